@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+
+const scheme = process.env.EXPO_PUBLIC_LINK_SCHEME || 'collector';
+
+const config: ExpoConfig = {
+  name: 'Collector',
+  slug: 'collector-client',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  scheme,
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: true },
+  android: {
+    adaptiveIcon: {
+      foregroundImage: './assets/images/icon.png',
+      backgroundColor: '#ffffff',
+    },
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/logo.png', imageWidth: 200, backgroundColor: '#ffffff' },
+    ],
+  ],
+  extra: { version: '1.0.0' },
+};
+
+export default config;

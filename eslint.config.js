@@ -1,0 +1,29 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      '.data/*',
+      'server/.data/*',
+      'coverage/*',
+      '.bench/*',
+    ],
+  },
+  {
+    rules: {
+      'no-console': 'off',
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.png$', '\\.ttf$'] }],
+    },
+  },
+  {
+    // jest.mock factories must require their modules lazily.
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,41 @@
+import { useMemo, useReducer, type ReactNode } from 'react';
+
+import { CartContext, Context, LoaderContext, UserNotifContext } from './contexts';
+import {
+  authReducer,
+  cartReducer,
+  initialAuthState,
+  initialCartState,
+  initialLoaderState,
+  initialUserNotifState,
+  loaderReducer,
+  userNotifReducer,
+} from './reducers';
+
+type Props = { children: ReactNode; overlay?: ReactNode };
+
+/** Holds the shared records of the whole run; `overlay` is drawn above every screen. */
+export function AppStateProvider({ children, overlay }: Props) {
+  const [auth, authDispatch] = useReducer(authReducer, initialAuthState);
+  const [notif, notifDispatch] = useReducer(userNotifReducer, initialUserNotifState);
+  const [cart, cartDispatch] = useReducer(cartReducer, initialCartState);
+  const [loader, loaderDispatch] = useReducer(loaderReducer, initialLoaderState);
+
+  const authValue = useMemo(() => ({ state: auth, dispatch: authDispatch }), [auth]);
+  const notifValue = useMemo(() => ({ state: notif, dispatch: notifDispatch }), [notif]);
+  const cartValue = useMemo(() => ({ state: cart, dispatch: cartDispatch }), [cart]);
+  const loaderValue = useMemo(() => ({ state: loader, dispatch: loaderDispatch }), [loader]);
+
+  return (
+    <Context.Provider value={authValue}>
+      <UserNotifContext.Provider value={notifValue}>
+        <CartContext.Provider value={cartValue}>
+          <LoaderContext.Provider value={loaderValue}>
+            {children}
+            {overlay}
+          </LoaderContext.Provider>
+        </CartContext.Provider>
+      </UserNotifContext.Provider>
+    </Context.Provider>
+  );
+}

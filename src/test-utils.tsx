@@ -1,0 +1,32 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppStateProvider } from './core/state/AppStateProvider';
+
+type Options = RenderOptions & {
+  /** Wrap the element in a navigation container (screens and anything that calls useNavigation). */
+  withNavigation?: boolean;
+};
+
+function Providers({ children, withNavigation }: { children: ReactNode; withNavigation: boolean }) {
+  return (
+    <SafeAreaProvider>
+      <AppStateProvider>
+        {withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+      </AppStateProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders with the providers every screen runs under, so a test states only what it is about. */
+export function renderWithProviders(ui: ReactElement, options: Options = {}) {
+  const { withNavigation = false, ...rest } = options;
+  return render(ui, {
+    wrapper: ({ children }) => <Providers withNavigation={withNavigation}>{children}</Providers>,
+    ...rest,
+  });
+}
+
+export * from '@testing-library/react-native';
