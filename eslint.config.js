@@ -15,9 +15,10 @@ module.exports = defineConfig([
       '.bench/*',
     ],
   },
+  { rules: { 'no-console': 'off' } },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      'no-console': 'off',
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.png$', '\\.ttf$'] }],
     },
   },
