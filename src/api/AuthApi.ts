@@ -1,0 +1,12 @@
+import { client } from './client';
+import type { User } from './UserApi';
+
+export type Credentials = { username: string; password: string };
+
+export type SignUpRecord = Partial<Omit<User, 'id'>> & { password: string };
+
+export const AuthApi = {
+  /** On success the access token is in the "authorization" response header. */
+  login: (credentials: Credentials) => client.post<unknown>('login', credentials),
+  signUp: (record: SignUpRecord) => client.post<User>('api/v1/users/signup', record),
+};

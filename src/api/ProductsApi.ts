@@ -1,0 +1,31 @@
+import type { Category } from './CategoryApi';
+import { client } from './client';
+import { pageQuery, urlValue } from './paths';
+import type { Id, PictureLink } from './records';
+
+export type Product = {
+  id: Id;
+  name: string;
+  /** In AED, shown as it comes. */
+  price: number | string;
+  note?: string | null;
+  thumbnail?: PictureLink | null;
+  medias?: PictureLink[];
+  category?: Category | null;
+};
+
+/** `createdById` null searches every collector's products; `name` "" matches all. */
+export type ProductSearch = { createdById: Id | null; name: string };
+
+export const ProductsApi = {
+  getProducts: (page: number) =>
+    client.get<Product[]>(`api/v1/products/?keyword=null&${pageQuery(page)}`),
+  createProduct: (body: FormData) => client.post<Product>('api/v1/products/', body),
+  /** The catalogue products not yet linked to the supplier. */
+  getNonSupplierProducts: (supplierId: Id) =>
+    client.get<Product[]>(`api/v1/products/supplier/${urlValue(supplierId)}`),
+  searchProducts: (search: ProductSearch) =>
+    client.post<Product[]>('api/v1/products/search', search),
+  count: () => client.get<unknown>('api/v1/products/count'),
+  getProductById: (id: Id) => client.get<Product>(`api/v1/products/${urlValue(id)}`),
+};

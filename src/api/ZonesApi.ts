@@ -1,0 +1,21 @@
+import type { ZoneType } from '../core/constants';
+import { client } from './client';
+import { urlValue } from './paths';
+import type { Address, Id, MultilingualRecord } from './records';
+
+/** A named ranch, farm or city at a point; `id` is null in a zone not yet saved. */
+export type Zone = MultilingualRecord & {
+  id: Id | null;
+  name: string;
+  zoneType: ZoneType;
+  address: Address;
+  createdAt?: string;
+};
+
+export const ZonesApi = {
+  getZones: () => client.get<Zone[]>('api/v1/zones/'),
+  getZoneById: (id: Id) => client.get<Zone>(`api/v1/zones/${urlValue(id)}`),
+  /** Creates the zone, or saves it when it has an id. */
+  createZone: (zone: Zone) => client.post<Zone>('api/v1/zones/', zone),
+  deleteZone: (id: Id) => client.post<unknown>('api/v1/zones/delete', { ids: [id] }),
+};

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { AppStateProvider } from '../../core/state/AppStateProvider';
+import { act, renderHook, screen } from '../../test-utils';
+import { LoaderOverlay } from './LoaderOverlay';
+import { useLoader } from './useLoader';
+
+const root = ({ children }: { children: ReactNode }) => (
+  <AppStateProvider overlay={<LoaderOverlay />}>{children}</AppStateProvider>
+);
+
+describe('LoaderOverlay', () => {
+  it('covers the screens with a large blue spinner exactly while the loader is up', () => {
+    const { result } = renderHook(() => useLoader(), { wrapper: root });
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+
+    act(() => result.current.setLoader());
+    expect(result.current.isLoading).toBe(true);
+    const spinner = screen.getByTestId('loader-overlay').findByType(ActivityIndicator);
+    expect(spinner.props).toMatchObject({ size: 'large', color: '#0000ff' });
+
+    act(() => result.current.removeLoader());
+    expect(result.current.isLoading).toBe(false);
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+  });
+});

@@ -1,0 +1,11 @@
+import type { Id } from './records';
+
+/** A value placed in a path or a query, encoded as a URL component. */
+export function urlValue(value: Id): string {
+  return encodeURIComponent(String(value));
+}
+
+/** The query of a paged list: ten records a page, counted from 0, newest id first. */
+export function pageQuery(page: number): string {
+  return `page=${urlValue(page)}&size=10&sort=id,desc`;
+}

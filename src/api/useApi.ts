@@ -1,0 +1,162 @@
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
+
+import type { ApiResponse } from './client';
+import { useLoader } from './loader/useLoader';
+import { mergePage } from './mergePage';
+import { Toast } from './toast/Toast';
+
+const DEFAULT_ERROR = 'An error occurred';
+
+/** One screen's runner of one back-end operation. */
+export type ApiRunner<D, A extends unknown[], P> = {
+  /** Runs the operation with the screen's arguments (a paged runner puts the page first). */
+  request: (...args: A) => Promise<void>;
+  /** The last successful result; for a paged runner every record loaded so far. */
+  data: D;
+  setData(value: SetStateAction<D>): void;
+  /** True after a failed response, false after a successful one. */
+  error: boolean;
+  /** The last response, failed ones included; nothing before the first one. */
+  responseApi: ApiResponse<P> | undefined;
+  refreshing: boolean;
+  shouldFetch: boolean;
+  setShouldFetch: Dispatch<SetStateAction<boolean>>;
+  /** The next page a paged runner loads. */
+  page: number;
+  setPage: (page: number) => void;
+  /** Pull-to-refresh: back to the initial data and page 0, and ask for a load. */
+  onRefresh: () => void;
+  /** End of a list near: asks for a load unless the distance is negative. */
+  needMore: (distance: number | { distanceFromEnd: number }) => void;
+};
+
+/** The record type of a paged answer, which may be a list or a single record. */
+type PageItem<P> = P extends readonly (infer E)[] ? E : P;
+
+type Operation = (...args: never[]) => Promise<ApiResponse<unknown>>;
+
+export function useApi<P, A extends unknown[]>(
+  operation: (page: number, ...args: A) => Promise<ApiResponse<P>>,
+  paged: true,
+  initialData: PageItem<P>[],
+  errorMessage?: string | null,
+  withLoader?: boolean,
+): ApiRunner<PageItem<P>[], A, P>;
+export function useApi<P, A extends unknown[], I = P>(
+  operation: (...args: A) => Promise<ApiResponse<P>>,
+  paged: false,
+  initialData: I,
+  errorMessage?: string | null,
+  withLoader?: boolean,
+): ApiRunner<P | I, A, P>;
+export function useApi(
+  operation: Operation,
+  paged: boolean,
+  initialData: unknown,
+  errorMessage?: string | null,
+  withLoader = true,
+): ApiRunner<unknown, never[], unknown> {
+  const { setLoader, removeLoader } = useLoader();
+  const initial = useRef(initialData);
+  const [data, setData] = useState(initialData);
+  const [error, setError] = useState(false);
+  const [responseApi, setResponseApi] = useState<ApiResponse<unknown>>();
+  const [refreshing, setRefreshing] = useState(false);
+  const [shouldFetch, setShouldFetch] = useState(true);
+  const [page, setPageState] = useState(0);
+  // The page and the refresh count are read when a request starts, before React re-renders.
+  const currentPage = useRef(0);
+  const refreshCount = useRef(0);
+
+  // The latest arguments, so that `request` keeps one identity for the screen's effects.
+  const settings = useRef({ operation, paged, errorMessage, withLoader });
+  useLayoutEffect(() => {
+    settings.current = { operation, paged, errorMessage, withLoader };
+  });
+
+  const setPage = useCallback((next: number) => {
+    currentPage.current = next;
+    setPageState(next);
+  }, []);
+
+  const request = useCallback(
+    async (...args: unknown[]) => {
+      const {
+        operation: run,
+        paged: isPaged,
+        errorMessage: message,
+        withLoader: loader,
+      } = settings.current;
+      const startPage = currentPage.current;
+      const startRefresh = refreshCount.current;
+      const call = run as (...callArgs: unknown[]) => Promise<ApiResponse<unknown>>;
+
+      if (loader) setLoader();
+      let response: ApiResponse<unknown> | undefined;
+      try {
+        response = await (isPaged ? call(startPage, ...args) : call(...args));
+      } catch (thrown) {
+        // The catalogue never throws, but a screen's own operation may (reading a picture).
+        console.warn(thrown);
+      }
+      if (loader) removeLoader();
+      // An answer to a request made before the latest pull-to-refresh belongs to the old list.
+      const beforeRefresh = startRefresh !== refreshCount.current;
+      setShouldFetch(false);
+      if (!beforeRefresh) setRefreshing(false);
+      if (response) setResponseApi(response);
+
+      if (!response?.ok) {
+        Toast(message || DEFAULT_ERROR);
+        setError(true);
+        return;
+      }
+      if (!isPaged) {
+        setData(response.data);
+      } else if (!beforeRefresh) {
+        const received = response.data;
+        setData((current: unknown) => mergePage(current as unknown[], received));
+        // Overlapping requests of the same page advance it only once.
+        setPage(Math.max(currentPage.current, startPage + 1));
+      }
+      setError(false);
+    },
+    [setLoader, removeLoader, setPage],
+  );
+
+  const onRefresh = useCallback(() => {
+    refreshCount.current += 1;
+    setData(initial.current);
+    setPage(0);
+    setShouldFetch(true);
+    setRefreshing(true);
+  }, [setPage]);
+
+  const needMore = useCallback((distance: number | { distanceFromEnd: number }) => {
+    const fromEnd = typeof distance === 'number' ? distance : distance.distanceFromEnd;
+    if (fromEnd < 0) return;
+    setShouldFetch(true);
+  }, []);
+
+  return {
+    request,
+    data,
+    setData,
+    error,
+    responseApi,
+    refreshing,
+    shouldFetch,
+    setShouldFetch,
+    page,
+    setPage,
+    onRefresh,
+    needMore,
+  };
+}
