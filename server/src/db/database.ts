@@ -1,0 +1,47 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { schemaSql } from './schema';
+
+export type Db = Database.Database;
+
+const SCHEMA_VERSION = 1;
+
+export type OpenedDb = { db: Db; created: boolean };
+
+/**
+ * Opens the database of the data folder. On an empty folder it creates the schema and runs
+ * `seed` in the same transaction, so a failed start leaves no half-seeded database behind.
+ */
+export function openDatabase(dataDir: string, seed: (db: Db) => void): OpenedDb {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, 'collector.sqlite'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.function('contains_text', { deterministic: true }, (text: unknown, part: unknown) =>
+    String(text).toLocaleLowerCase().includes(String(part).toLocaleLowerCase()) ? 1 : 0,
+  );
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version === SCHEMA_VERSION) return { db, created: false };
+  if (version !== 0) {
+    db.close();
+    throw new Error(
+      `database schema version ${version} is not supported (expected ${SCHEMA_VERSION})`,
+    );
+  }
+  db.transaction(() => {
+    db.exec(schemaSql);
+    seed(db);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+  return { db, created: true };
+}
+
+/** Runs `work` in one transaction: either all its writes land or none. */
+export function inTransaction<T>(db: Db, work: () => T): T {
+  return db.transaction(work)();
+}
+
+export const nowIso = () => new Date().toISOString();

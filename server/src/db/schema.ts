@@ -1,0 +1,152 @@
+/** The tables of the back end; timestamps are ISO texts in UTC, addresses JSON texts. */
+export const schemaSql = `
+CREATE TABLE users (
+  id INTEGER PRIMARY KEY,
+  username TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  role TEXT NOT NULL,
+  name TEXT NOT NULL,
+  email TEXT,
+  civilite TEXT,
+  nationality TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE user_devices (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  token TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  UNIQUE (user_id, token)
+);
+CREATE TABLE media (
+  id INTEGER PRIMARY KEY,
+  file_name TEXT NOT NULL UNIQUE,
+  content_type TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  owner_kind TEXT NOT NULL,
+  owner_id INTEGER NOT NULL,
+  slot TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX media_owner ON media (owner_kind, owner_id, slot, position);
+CREATE TABLE categories (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('truck', 'supplier', 'product')),
+  name TEXT NOT NULL,
+  name_ar TEXT NOT NULL DEFAULT '',
+  name_urdu TEXT NOT NULL DEFAULT '',
+  created_by INTEGER REFERENCES users(id),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE units (
+  id INTEGER PRIMARY KEY,
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  name TEXT NOT NULL,
+  name_ar TEXT NOT NULL DEFAULT '',
+  name_urdu TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE cities (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  name_ar TEXT NOT NULL DEFAULT '',
+  name_urdu TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE app_config (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  tel TEXT NOT NULL,
+  email TEXT
+);
+CREATE TABLE drivers (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  tel TEXT NOT NULL UNIQUE,
+  zone TEXT,
+  email TEXT,
+  role TEXT NOT NULL,
+  is_verified INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE trucks (
+  id INTEGER PRIMARY KEY,
+  created_by INTEGER NOT NULL REFERENCES users(id),
+  driver_id INTEGER NOT NULL REFERENCES drivers(id),
+  category_id INTEGER REFERENCES categories(id),
+  capacity REAL,
+  unity_id INTEGER REFERENCES units(id),
+  is_price_range INTEGER NOT NULL,
+  price REAL,
+  min_price REAL,
+  max_price REAL,
+  matricule TEXT NOT NULL,
+  matricule_number TEXT NOT NULL,
+  matricule_ville_id INTEGER NOT NULL REFERENCES cities(id),
+  note TEXT,
+  address TEXT NOT NULL,
+  has_smart_phone INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX trucks_owner ON trucks (created_by, created_at);
+CREATE TABLE verification_codes (
+  truck_id INTEGER PRIMARY KEY REFERENCES trucks(id),
+  code_hash TEXT NOT NULL,
+  expires_at TEXT NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE suppliers (
+  id INTEGER PRIMARY KEY,
+  created_by INTEGER NOT NULL REFERENCES users(id),
+  name TEXT NOT NULL,
+  tel TEXT NOT NULL,
+  email TEXT,
+  zone TEXT,
+  note TEXT,
+  role TEXT NOT NULL,
+  category_id INTEGER REFERENCES categories(id),
+  address TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX suppliers_owner ON suppliers (created_by, created_at);
+CREATE TABLE products (
+  id INTEGER PRIMARY KEY,
+  created_by INTEGER REFERENCES users(id),
+  name TEXT NOT NULL,
+  price REAL NOT NULL,
+  note TEXT,
+  category_id INTEGER REFERENCES categories(id),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE supplier_products (
+  supplier_id INTEGER NOT NULL REFERENCES suppliers(id),
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  added_at TEXT NOT NULL,
+  PRIMARY KEY (supplier_id, product_id)
+);
+CREATE TABLE zones (
+  id INTEGER PRIMARY KEY,
+  created_by INTEGER REFERENCES users(id),
+  name TEXT NOT NULL,
+  name_ar TEXT,
+  name_urdu TEXT,
+  zone_type TEXT NOT NULL,
+  address TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE stations (
+  id INTEGER PRIMARY KEY,
+  created_by INTEGER REFERENCES users(id),
+  name TEXT NOT NULL,
+  name_ar TEXT,
+  name_urdu TEXT,
+  address TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE payment_lines (
+  id INTEGER PRIMARY KEY,
+  collector_id INTEGER NOT NULL REFERENCES users(id),
+  total REAL NOT NULL,
+  paid_at TEXT NOT NULL
+);
+CREATE INDEX payment_lines_collector ON payment_lines (collector_id, paid_at);
+`;

@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+
+import { HttpError } from './HttpError';
+
+type FrameworkError = Error & { statusCode?: number; code?: string };
+
+/** Texts for the framework's own refusals, so that none of its internal wording reaches the client. */
+const knownCodes: Record<string, string> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: 'Malformed JSON body',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'Empty JSON body',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'Request body too large',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Unsupported content type',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Invalid content length',
+  FST_REQ_FILE_TOO_LARGE: 'Picture too large',
+  FST_FILES_LIMIT: 'Too many pictures',
+  FST_FIELDS_LIMIT: 'Too many fields',
+  FST_PARTS_LIMIT: 'Too many parts',
+  FST_INVALID_MULTIPART_CONTENT_TYPE: 'Multipart body expected',
+  FST_PROTO_VIOLATION: 'Forbidden field name',
+  FST_INVALID_JSON_FIELD_ERROR: 'Malformed JSON field',
+  FST_ERR_BAD_URL: 'Malformed address',
+};
+
+/**
+ * Every refusal answers a short plain text (the client compares some of them, e.g.
+ * "Driver already exist"). Input faults stay 4xx; only a fault of the server itself is a 500.
+ */
+export function installErrorReplies(app: FastifyInstance): void {
+  app.setErrorHandler((error: FrameworkError, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.statusCode).type('text/plain; charset=utf-8').send(error.message);
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const text = (error.code ? knownCodes[error.code] : undefined) ?? 'Bad request';
+      return reply.code(status).type('text/plain; charset=utf-8').send(text);
+    }
+    if (/multipart|part terminated|unexpected end/i.test(error.message)) {
+      return reply.code(400).type('text/plain; charset=utf-8').send('Malformed multipart body');
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).type('text/plain; charset=utf-8').send('Server error');
+  });
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).type('text/plain; charset=utf-8').send('Not found'),
+  );
+}

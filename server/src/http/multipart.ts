@@ -1,0 +1,92 @@
+import type { FastifyRequest } from 'fastify';
+
+import { HttpError, badRequest } from './HttpError';
+import type { Fields } from './input';
+import { unflatten } from './unflatten';
+
+const MAX_FILE_BYTES = 5 * 1024 * 1024;
+const MAX_REQUEST_BYTES = 25 * 1024 * 1024;
+const MAX_FILES = 12;
+
+/** Options for @fastify/multipart: the limits that busboy enforces per request. */
+export const multipartLimits = {
+  fileSize: MAX_FILE_BYTES,
+  files: MAX_FILES,
+  fields: 100,
+  fieldSize: 10 * 1024,
+  parts: 120,
+  fieldNameSize: 100,
+};
+
+/** Picture types accepted, with the extension given to the stored file. */
+const pictureTypes: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'image/heif': 'heif',
+  'image/bmp': 'bmp',
+};
+
+export type UploadedPicture = {
+  field: string;
+  contentType: string;
+  extension: string;
+  data: Buffer;
+};
+
+export type MultipartBody = { fields: Fields; files: UploadedPicture[] };
+
+const tooLarge = () => new HttpError(413, 'Request body too large');
+
+/**
+ * Reads a whole multipart body into its fields (unflattened) and its pictures (in memory,
+ * within the limits). Only the file parts named in `fileFields` are accepted, and only
+ * picture content types.
+ */
+export async function readMultipart(
+  request: FastifyRequest,
+  fileFields: readonly string[],
+): Promise<MultipartBody> {
+  if (!request.isMultipart()) throw new HttpError(415, 'Multipart body expected');
+  const declared = Number(request.headers['content-length']);
+  if (Number.isFinite(declared) && declared > MAX_REQUEST_BYTES) throw tooLarge();
+
+  const fieldParts: { name: string; value: string }[] = [];
+  const files: UploadedPicture[] = [];
+  let total = 0;
+  for await (const part of request.parts()) {
+    if (part.type === 'field') {
+      if (part.valueTruncated || part.fieldnameTruncated) {
+        throw new HttpError(413, `Part "${part.fieldname}" is too long`);
+      }
+      if (typeof part.value !== 'string') throw badRequest(`Part "${part.fieldname}" must be text`);
+      fieldParts.push({ name: part.fieldname, value: part.value });
+      continue;
+    }
+    if (!fileFields.includes(part.fieldname)) {
+      await part.toBuffer().catch(() => undefined);
+      throw badRequest(`Unexpected file part "${part.fieldname}"`);
+    }
+    const contentType = part.mimetype.toLowerCase();
+    const extension = pictureTypes[contentType];
+    if (!extension) {
+      await part.toBuffer().catch(() => undefined);
+      throw new HttpError(
+        415,
+        `"${part.fieldname}" must be a picture (JPEG, PNG, GIF, WebP, HEIC or BMP)`,
+      );
+    }
+    const data = await part.toBuffer();
+    if (data.length === 0) throw badRequest(`"${part.fieldname}" is an empty file`);
+    total += data.length;
+    if (total > MAX_REQUEST_BYTES) throw tooLarge();
+    files.push({ field: part.fieldname, contentType, extension, data });
+  }
+  return { fields: unflatten(fieldParts), files };
+}
+
+export const filesNamed = (body: MultipartBody, field: string) =>
+  body.files.filter((file) => file.field === field);

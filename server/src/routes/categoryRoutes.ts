@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify';
+
+import { currentUser } from '../auth/guard';
+import type { AppContext } from '../context';
+import { nowIso } from '../db/database';
+import { badRequest } from '../http/HttpError';
+import { Input } from '../http/input';
+import { filesNamed, readMultipart } from '../http/multipart';
+import { attachPictures } from '../media/mediaRecords';
+import { storeWithPictures } from '../media/storeWithPictures';
+import { findCategory, listCategories, type CategoryKind } from '../records/catalogue';
+
+const kinds: CategoryKind[] = ['truck', 'supplier', 'product'];
+
+/** The three category lists and their creation, one pair per kind of record. */
+export function registerCategoryRoutes(app: FastifyInstance, ctx: AppContext): void {
+  for (const kind of kinds) {
+    const path = `/api/v1/categories/parents/${kind}`;
+
+    app.get(path, async () => listCategories(ctx.db, ctx.media, kind));
+
+    app.post(path, async (request, reply) => {
+      const me = currentUser(request);
+      const body = await readMultipart(request, ['imageFile']);
+      const fields = Input.of(body.fields);
+      const name = fields.requiredText('name', 200).trim();
+      const nameAr = fields.text('nameAr', { max: 200 }) ?? '';
+      const nameUrdu = fields.text('nameUrdu', { max: 200 }) ?? '';
+      const pictures = filesNamed(body, 'imageFile');
+      if (pictures.length > 1) throw badRequest('A category has at most one picture');
+      const id = await storeWithPictures(ctx, pictures, (stored) => {
+        const result = ctx.db
+          .prepare(
+            `INSERT INTO categories (kind, name, name_ar, name_urdu, created_by, created_at)
+             VALUES (?, ?, ?, ?, ?, ?)`,
+          )
+          .run(kind, name, nameAr, nameUrdu, me.id, nowIso());
+        const categoryId = Number(result.lastInsertRowid);
+        attachPictures(ctx.db, { kind: 'category', id: categoryId }, 'image', stored);
+        return categoryId;
+      });
+      return reply.code(201).send(findCategory(ctx.db, ctx.media, id));
+    });
+  }
+}

@@ -1,0 +1,99 @@
+import type { FastifyInstance } from 'fastify';
+
+import { currentUser } from '../auth/guard';
+import { hashSecret, verifySecret } from '../auth/passwords';
+import type { AppContext } from '../context';
+import { inTransaction, nowIso } from '../db/database';
+import { HttpError, badRequest } from '../http/HttpError';
+import { Input, parseId } from '../http/input';
+import { readMultipart } from '../http/multipart';
+import { attachPictures, detachPictures, picturesOf } from '../media/mediaRecords';
+import { storeWithPictures } from '../media/storeWithPictures';
+import { findUser, findUserByName, userRecord, type UserRow } from '../records/users';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The account routes, open to every logged-in user whatever the role. */
+export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, media } = ctx;
+
+  app.get('/api/v1/users/me', async (request) => userRecord(db, media, currentUser(request)));
+
+  app.patch<{ Params: { id: string } }>('/users/:id', async (request) => {
+    const me = currentUser(request);
+    const id = parseId(request.params.id);
+    if (id !== me.id) throw new HttpError(403, 'Only your own profile can be changed');
+    const body = Input.of(request.body);
+    const bodyId = body.id('id');
+    if (bodyId !== null && bodyId !== id) throw badRequest('id differs from the address');
+    const name = body.requiredText('name', 200).trim();
+    const tel = body.requiredText('tel', 40).trim();
+    const email = body.text('email', { max: 200 })?.trim() || null;
+    if (email && !EMAIL.test(email)) throw badRequest('email is not an e-mail address');
+    const civilite = body.text('civilite', { max: 20 }) || null;
+    inTransaction(db, () => {
+      const holder = findUserByName(db, tel);
+      if (holder && holder.id !== me.id) throw new HttpError(409, 'Phone number already used');
+      db.prepare(
+        'UPDATE users SET name = ?, username = ?, email = ?, civilite = ? WHERE id = ?',
+      ).run(name, tel, email, civilite, me.id);
+    });
+    return userRecord(db, media, findUser(db, me.id) as UserRow);
+  });
+
+  app.post('/api/v1/users/change/', async (request) => {
+    const me = currentUser(request);
+    const body = Input.of(request.body);
+    const tel = body.requiredText('tel', 40).trim();
+    const password = body.text('password', { max: 200 }) ?? '';
+    const newPassword = body.requiredText('newPassword', 200);
+    if (tel !== me.username) throw new HttpError(403, 'Only your own password can be changed');
+    if (!(await verifySecret(password, me.password_hash))) {
+      throw badRequest('Current password is wrong');
+    }
+    const hash = await hashSecret(newPassword);
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, me.id);
+    return userRecord(db, media, findUser(db, me.id) as UserRow);
+  });
+
+  app.post('/api/v1/user-device/', async (request) => {
+    const me = currentUser(request);
+    const body = Input.of(request.body);
+    const userId = body.id('userId', { required: true });
+    if (userId !== me.id) throw new HttpError(403, 'A device can only be saved for yourself');
+    const token = body.requiredText('token', 500);
+    db.prepare(
+      'INSERT OR IGNORE INTO user_devices (user_id, token, created_at) VALUES (?, ?, ?)',
+    ).run(me.id, token, nowIso());
+    return { userId: me.id, token };
+  });
+
+  app.post('/api/v1/medias/user/upload', async (request) => {
+    const me = currentUser(request);
+    const body = await readMultipart(request, ['file', 'imageFile']);
+    if (body.files.length !== 1) throw badRequest('Exactly one picture is expected');
+    const replaced = await storeWithPictures(ctx, body.files, (stored) => {
+      const previous = detachPictures(db, { kind: 'user', id: me.id }, 'avatar');
+      attachPictures(db, { kind: 'user', id: me.id }, 'avatar', stored);
+      return previous;
+    });
+    await media.remove(replaced);
+    return picturesOf(db, media, { kind: 'user', id: me.id }, 'avatar')[0];
+  });
+}
+
+/** GET "api/v1/users/points/<id>": a collector's own points, one per truck or supplier registered. */
+export function registerUserPoints(app: FastifyInstance, ctx: AppContext): void {
+  app.get<{ Params: { id: string } }>('/api/v1/users/points/:id', async (request) => {
+    const me = currentUser(request);
+    const id = parseId(request.params.id);
+    if (id !== me.id) throw new HttpError(403, 'Only your own points can be read');
+    const { points } = ctx.db
+      .prepare(
+        `SELECT (SELECT COUNT(*) FROM trucks WHERE created_by = ?)
+              + (SELECT COUNT(*) FROM suppliers WHERE created_by = ?) AS points`,
+      )
+      .get(id, id) as { points: number };
+    return { userId: id, points };
+  });
+}

@@ -1,0 +1,145 @@
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { Roles, requireUser } from './auth/guard';
+import { createTokenService, loadTokenSecret } from './auth/tokens';
+import type { AppContext } from './context';
+import { openDatabase } from './db/database';
+import { seedDemoData } from './db/seed';
+import { installCors } from './http/cors';
+import { installErrorReplies } from './http/errorReplies';
+import { multipartLimits } from './http/multipart';
+import { createMediaStore, MEDIA_ROUTE } from './media/mediaStore';
+import { registerLogin, registerSignUp } from './routes/authRoutes';
+import { registerCategoryRoutes } from './routes/categoryRoutes';
+import { registerConfigRoutes } from './routes/configRoutes';
+import { registerDevRoutes } from './routes/devRoutes';
+import { registerPaymentRoutes } from './routes/paymentRoutes';
+import { registerProductRoutes } from './routes/productRoutes';
+import { registerStationRoutes } from './routes/stationRoutes';
+import { registerStatsRoutes } from './routes/statsRoutes';
+import { registerSupplierRoutes } from './routes/supplierRoutes';
+import { registerTruckRoutes } from './routes/truckRoutes';
+import { registerUserPoints, registerUserRoutes } from './routes/userRoutes';
+import { registerZoneRoutes } from './routes/zoneRoutes';
+import type { Settings } from './settings';
+import { createOutbox, createUndeliveredSender, type Outbox } from './sms/smsSender';
+
+export type BuiltServer = {
+  app: FastifyInstance;
+  /** The development outbox, when DEV_OUTBOX is on. */
+  outbox: Outbox | null;
+  /** True when this start created the database (and seeded the demo data). */
+  seeded: boolean;
+};
+
+export type RunningServer = BuiltServer & {
+  /** The bound address, e.g. http://127.0.0.1:8182/ (ends with a slash, like the client's base). */
+  url: string;
+  port: number;
+  close: () => Promise<void>;
+};
+
+/** Request lines name the path only: a query can hold a verification code. */
+function loggerOptions(log: Settings['log']): FastifyServerOptions['logger'] {
+  if (log === false) return false;
+  return {
+    level: 'info',
+    ...(log === true ? {} : { stream: log }),
+    serializers: {
+      req: (request: { method: string; url: string }) => ({
+        method: request.method,
+        url: request.url.split('?')[0],
+      }),
+    },
+  };
+}
+
+const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
+
+/** Builds the server on its data folder (created, with demo data, when empty); does not listen. */
+export async function buildServer(settings: Settings): Promise<BuiltServer> {
+  const app = Fastify({ logger: loggerOptions(settings.log), bodyLimit: 1024 * 1024 });
+  const { db, created } = openDatabase(settings.dataDir, (fresh) =>
+    seedDemoData(fresh, { collector: settings.demoCollector, admin: settings.demoAdmin }),
+  );
+  app.addHook('onClose', async () => db.close());
+
+  const publicUrl = () => {
+    if (settings.publicUrl) return withSlash(settings.publicUrl);
+    const address = app.server.address() as AddressInfo | null;
+    return `http://localhost:${address?.port ?? settings.port}/`;
+  };
+  const outbox = settings.devOutbox ? createOutbox() : null;
+  const ctx: AppContext = {
+    db,
+    tokens: createTokenService(
+      loadTokenSecret(settings.dataDir, settings.jwtSecret),
+      settings.tokenTtlSeconds,
+    ),
+    media: createMediaStore(path.join(settings.dataDir, 'media'), publicUrl),
+    sms: outbox ?? createUndeliveredSender(app.log),
+  };
+
+  fs.mkdirSync(ctx.media.dir, { recursive: true });
+  installErrorReplies(app);
+  await installCors(app, settings.corsOrigins);
+  await app.register(multipart, { limits: multipartLimits, throwFileSizeLimit: true });
+  await app.register(fastifyStatic, {
+    root: ctx.media.dir,
+    prefix: MEDIA_ROUTE,
+    decorateReply: false,
+    index: false,
+    list: false,
+    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
+  });
+  app.decorateRequest('currentUser', null);
+
+  registerLogin(app, ctx);
+  if (outbox) registerDevRoutes(app, outbox);
+  await app.register(async (scope) => {
+    requireUser(scope, ctx);
+    registerUserRoutes(scope, ctx);
+  });
+  await app.register(async (scope) => {
+    requireUser(scope, ctx, [Roles.admin]);
+    registerSignUp(scope, ctx);
+  });
+  await app.register(async (scope) => {
+    requireUser(scope, ctx, [Roles.collector]);
+    registerUserPoints(scope, ctx);
+    registerCategoryRoutes(scope, ctx);
+    registerConfigRoutes(scope, ctx);
+    registerTruckRoutes(scope, ctx);
+    registerSupplierRoutes(scope, ctx);
+    registerProductRoutes(scope, ctx);
+    registerZoneRoutes(scope, ctx);
+    registerStationRoutes(scope, ctx);
+    registerPaymentRoutes(scope, ctx);
+    registerStatsRoutes(scope, ctx);
+  });
+  return { app, outbox, seeded: created };
+}
+
+/** Builds the server and listens on settings.host:settings.port (0 picks a free port). */
+export async function startServer(settings: Settings): Promise<RunningServer> {
+  const built = await buildServer(settings);
+  try {
+    await built.app.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    await built.app.close();
+    throw error;
+  }
+  const { port } = built.app.server.address() as AddressInfo;
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  return {
+    ...built,
+    url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`,
+    port,
+    close: () => built.app.close(),
+  };
+}

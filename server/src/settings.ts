@@ -1,0 +1,79 @@
+import path from 'node:path';
+
+export type Account = { username: string; password: string };
+
+/** Everything the server reads from its environment, already parsed. */
+export type Settings = {
+  port: number;
+  host: string;
+  /** Holds the database file, the generated token secret and the stored pictures. */
+  dataDir: string;
+  /** Base of the picture links; when unset, http://localhost:<bound port>/. */
+  publicUrl?: string;
+  /** When unset, a random secret is generated at first start and kept in dataDir. */
+  jwtSecret?: string;
+  tokenTtlSeconds: number;
+  /** Allowed browser origins; when unset, any http://localhost or http://127.0.0.1 port. */
+  corsOrigins?: string[];
+  devOutbox: boolean;
+  demoCollector: Account;
+  demoAdmin: Account;
+  /** false: no logging; a stream: JSON log lines into it (tests); true: stdout. */
+  log: boolean | NodeJS.WritableStream;
+};
+
+const DAY_SECONDS = 24 * 60 * 60;
+
+function parseFlag(name: string, value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value.trim() === '') return fallback;
+  const text = value.trim().toLowerCase();
+  if (['1', 'true', 'yes', 'on'].includes(text)) return true;
+  if (['0', 'false', 'no', 'off'].includes(text)) return false;
+  throw new Error(`${name} must be true or false, got "${value}"`);
+}
+
+function parseWholeNumber(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  if (!/^\d+$/.test(value.trim()))
+    throw new Error(`${name} must be a whole number, got "${value}"`);
+  return Number(value.trim());
+}
+
+function parseList(value: string | undefined): string[] | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+/** Reads the settings from environment variables; every one has a default for local use. */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = parseWholeNumber('PORT', env.PORT, 8182);
+  if (port > 65535) throw new Error(`PORT must be at most 65535, got ${port}`);
+  const tokenTtlSeconds = parseWholeNumber('TOKEN_TTL', env.TOKEN_TTL, 7 * DAY_SECONDS);
+  if (tokenTtlSeconds < 1) throw new Error('TOKEN_TTL must be at least 1 second');
+  return {
+    port,
+    host: nonEmpty(env.HOST) ?? '127.0.0.1',
+    dataDir: path.resolve(nonEmpty(env.DATA_DIR) ?? './.data'),
+    publicUrl: nonEmpty(env.PUBLIC_URL),
+    jwtSecret: nonEmpty(env.JWT_SECRET),
+    tokenTtlSeconds,
+    corsOrigins: parseList(env.CORS_ORIGINS),
+    devOutbox: parseFlag('DEV_OUTBOX', env.DEV_OUTBOX, env.NODE_ENV !== 'production'),
+    demoCollector: {
+      username: nonEmpty(env.DEMO_COLLECTOR_USERNAME) ?? '+971500000001',
+      password: nonEmpty(env.DEMO_COLLECTOR_PASSWORD) ?? 'collect123',
+    },
+    demoAdmin: {
+      username: nonEmpty(env.DEMO_ADMIN_USERNAME) ?? '+971500000002',
+      password: nonEmpty(env.DEMO_ADMIN_PASSWORD) ?? 'admin123',
+    },
+    log: true,
+  };
+}

@@ -1,0 +1,174 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+
+import { startServer, type RunningServer } from '../src/server';
+import { readSettings, type Settings } from '../src/settings';
+
+export const collector = { username: '+971500000001', password: 'collect123' };
+export const admin = { username: '+971500000002', password: 'admin123' };
+export const JWT_SECRET = 'test-secret-that-is-long-enough-for-hs256';
+
+export type Answer<T> = {
+  status: number;
+  headers: Headers;
+  text: string;
+  /** The parsed JSON body, read as the record type the caller names (undefined when not JSON). */
+  body: T;
+};
+
+export type TestServer = RunningServer & {
+  dataDir: string;
+  call: <T = unknown>(method: string, route: string, options?: CallOptions) => Promise<Answer<T>>;
+  /** Stops the server and removes its data folder. */
+  stop: () => Promise<void>;
+};
+
+export type CallOptions = {
+  token?: string;
+  json?: unknown;
+  form?: FormData;
+  /** A raw body sent with this content type. */
+  raw?: { type: string; body: string };
+  headers?: Record<string, string>;
+};
+
+export function newDataDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'collector-server-'));
+}
+
+/** A server on a free port over a temporary (or the given) data folder, without logging. */
+export async function startTestServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
+  const dataDir = overrides.dataDir ?? newDataDir();
+  const settings: Settings = {
+    ...readSettings({ NODE_ENV: 'test' }),
+    port: 0,
+    dataDir,
+    jwtSecret: JWT_SECRET,
+    log: false,
+    devOutbox: true,
+    ...overrides,
+  };
+  const server = await startServer(settings);
+  const call = async <T>(
+    method: string,
+    route: string,
+    options: CallOptions = {},
+  ): Promise<Answer<T>> => {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token) headers.authorization = options.token;
+    let body: BodyInit | undefined;
+    if (options.json !== undefined) {
+      headers['content-type'] = 'application/json';
+      body = JSON.stringify(options.json);
+    } else if (options.form) {
+      body = options.form;
+    } else if (options.raw) {
+      headers['content-type'] = options.raw.type;
+      body = options.raw.body;
+    }
+    const response = await fetch(new URL(route, server.url), { method, headers, body });
+    const text = await response.text();
+    let parsed: unknown;
+    if (response.headers.get('content-type')?.includes('application/json'))
+      parsed = JSON.parse(text);
+    return { status: response.status, headers: response.headers, text, body: parsed as T };
+  };
+  return {
+    ...server,
+    dataDir,
+    call,
+    stop: async () => {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Logs in and answers the "authorization" header value, exactly as the client stores it. */
+export async function login(server: TestServer, account = collector): Promise<string> {
+  const answer = await server.call('POST', 'login', { json: account });
+  const token = answer.headers.get('authorization');
+  if (answer.status !== 200 || !token) throw new Error(`login failed: ${answer.status}`);
+  return token;
+}
+
+/** A second collector account, created by the administrator. */
+export async function otherCollector(server: TestServer): Promise<string> {
+  const account = { username: '+971500000077', password: 'other123' };
+  const created = await server.call('POST', 'api/v1/users/signup', {
+    token: await login(server, admin),
+    json: { ...account, name: 'Other Collector', role: 'MND' },
+  });
+  if (created.status !== 201) throw new Error(`signup failed: ${created.status} ${created.text}`);
+  return login(server, account);
+}
+
+/** A few bytes standing for a picture, as the phone sends it. */
+export function picture(type = 'image/jpg', bytes = 64): Blob {
+  return new Blob([Buffer.alloc(bytes, 7)], { type });
+}
+
+/** A multipart body from flattened part names; Blob values become file parts. */
+export function formOf(parts: [string, string | Blob][]): FormData {
+  const form = new FormData();
+  parts.forEach(([name, value], index) =>
+    typeof value === 'string'
+      ? form.append(name, value)
+      : form.append(name, value, `picture${index}.${value.type.split('/')[1] ?? 'jpg'}`),
+  );
+  return form;
+}
+
+export const address: [string, string][] = [
+  ['address.latitude', '25.2048'],
+  ['address.longitude', '55.2708'],
+  ['address.name', 'Sheikh Zayed Road'],
+  ['address.city', 'Dubai'],
+];
+
+/** The parts of a truck as the registration form sends them. */
+export function truckParts(
+  tel: string,
+  options: { smartPhone?: boolean; extra?: [string, string | Blob][] } = {},
+): [string, string | Blob][] {
+  return [
+    ['driver.name', 'Rashid Owner'],
+    ['driver.tel', tel],
+    ['driver.zone', 'Al Quoz'],
+    ['driver.role', 'TANKER'],
+    ...address,
+    ['category.id', '1'],
+    ['category.name', 'Water tanker'],
+    ['thumbnailFiles', picture()],
+    ['thumbnailFiles', picture('image/png')],
+    ['capacity', '5000'],
+    ['unity.id', '1'],
+    ['price', '150'],
+    ['note', 'Blue cab'],
+    ['matricule', '12345'],
+    ['matriculeFile', picture('image/jpeg')],
+    ['matriculeVille.id', '2'],
+    ['matriculeNumber', '7'],
+    ['isPriceRange', 'false'],
+    ['hasSmartPhone', String(options.smartPhone ?? true)],
+    ...(options.extra ?? []),
+  ];
+}
+
+/** Collects the JSON log lines of a server. */
+export function logCollector(): { stream: Writable; text: () => string } {
+  const chunks: string[] = [];
+  const stream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      chunks.push(chunk.toString());
+      done();
+    },
+  });
+  return { stream, text: () => chunks.join('') };
+}
+
+export function filesIn(dir: string): string[] {
+  return fs.existsSync(dir) ? fs.readdirSync(dir) : [];
+}

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { localDate } from '../src/records/period';
+import { address, formOf, login, startTestServer, truckParts, type TestServer } from './helpers';
+
+type PaymentLine = { id: number; total: number; paidAt: string };
+type Totals = { average: number; collectCount: number; totalPaid: number };
+type DailyStat = { day: number; date: string; value: number };
+
+const monthOf = (date: Date) => ({
+  from: localDate(new Date(date.getFullYear(), date.getMonth(), 1)),
+  to: localDate(new Date(date.getFullYear(), date.getMonth() + 1, 0)),
+});
+
+describe('payments and statistics', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startTestServer();
+    token = await login(server);
+  });
+  after(() => server.stop());
+
+  it('lists the collector payment lines of this and the previous month, newest first', async () => {
+    const answer = await server.call<PaymentLine[]>('GET', 'api/v1/payment-lines/collector', {
+      token,
+    });
+    assert.equal(answer.status, 200);
+    const lines = answer.body;
+    assert.ok(lines.every((line) => typeof line.id === 'number' && typeof line.total === 'number'));
+    const times = lines.map((line) => Date.parse(line.paidAt));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
+    const now = new Date();
+    const months = new Set(lines.map((line) => new Date(line.paidAt).getMonth()));
+    assert.ok(months.has(now.getMonth()));
+    assert.ok(months.has(new Date(now.getFullYear(), now.getMonth() - 1, 1).getMonth()));
+  });
+
+  it('totals the current month from its payment lines and the collects registered', async () => {
+    await server.call('POST', 'api/v1/trucks/', {
+      token,
+      form: formOf(truckParts('+971577770001')),
+    });
+    await server.call('POST', 'api/v1/suppliers/', {
+      token,
+      form: formOf([['name', 'S'], ['tel', '+971577770002'], ...address]),
+    });
+    const period = monthOf(new Date());
+    const lines = (
+      await server.call<PaymentLine[]>('GET', 'api/v1/payment-lines/collector', { token })
+    ).body;
+    const inMonth = lines.filter((line) =>
+      localDate(new Date(line.paidAt)).startsWith(period.from.slice(0, 7)),
+    );
+    const sum = inMonth.reduce((total, line) => total + line.total, 0);
+    const answer = await server.call<Totals>('POST', 'api/v1/payment-lines/collector-payment', {
+      token,
+      json: period,
+    });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(
+      [answer.body.totalPaid, answer.body.average, answer.body.collectCount],
+      [sum, Math.round((sum / inMonth.length) * 100) / 100, 2],
+    );
+  });
+
+  it('answers zeros for a period without payments', async () => {
+    const answer = await server.call<Totals>('POST', 'api/v1/payment-lines/collector-payment', {
+      token,
+      json: { from: '2001-01-01', to: '2001-01-31' },
+    });
+    assert.deepEqual(answer.body, {
+      from: '2001-01-01',
+      to: '2001-01-31',
+      average: 0,
+      collectCount: 0,
+      totalPaid: 0,
+    });
+  });
+
+  it('answers one entry per day of the month, counting the day the collects were registered', async () => {
+    const period = monthOf(new Date());
+    const answer = await server.call<DailyStat[]>(
+      'GET',
+      `api/v2/stats/mnd?from=${period.from}&to=${period.to}`,
+      { token },
+    );
+    assert.equal(answer.status, 200);
+    const days = answer.body;
+    assert.equal(days.length, Number(period.to.slice(8)));
+    assert.deepEqual(
+      days.map((entry) => entry.day),
+      days.map((_, index) => index + 1),
+    );
+    const today = days.find((entry) => entry.date === localDate(new Date()));
+    assert.equal(today?.value, 2, 'the truck and the supplier of the previous case');
+    assert.equal(
+      days.reduce((total, entry) => total + entry.value, 0),
+      2,
+    );
+  });
+
+  it('counts a leap February to its 29th', async () => {
+    const answer = await server.call<DailyStat[]>(
+      'GET',
+      'api/v2/stats/mnd?from=2028-02-01&to=2028-02-29',
+      { token },
+    );
+    assert.equal(answer.body.length, 29);
+  });
+
+  for (const query of [
+    'from=2026-02-01',
+    'from=2026-02-30&to=2026-03-01',
+    'from=2026-03-01&to=2026-02-01',
+    'from=01/03/2026&to=2026-03-31',
+    'from=2020-01-01&to=2026-01-01',
+  ]) {
+    it(`refuses the period ${query} with 400`, async () => {
+      assert.equal((await server.call('GET', `api/v2/stats/mnd?${query}`, { token })).status, 400);
+    });
+  }
+
+  it('summarises the collector counts', async () => {
+    const answer = await server.call<Record<string, number>>('GET', 'api/v1/stats/', { token });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.trucks, 1);
+    assert.equal(answer.body.suppliers, 1);
+  });
+});

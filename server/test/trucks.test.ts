@@ -1,0 +1,277 @@
+import Database from 'better-sqlite3';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { TruckRecord } from '../src/records/trucks';
+import type { OutboxMessage } from '../src/sms/smsSender';
+import {
+  formOf,
+  login,
+  otherCollector,
+  picture,
+  startTestServer,
+  truckParts,
+  type TestServer,
+} from './helpers';
+
+const pagePath = (page: number) => `api/v1/trucks/page?page=${page}&size=10&sort=id,desc`;
+const verifyPath = (id: number, code: string) =>
+  `api/v1/trucks/verify?idTruck=${id}&code=${encodeURIComponent(code)}`;
+
+describe('trucks', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startTestServer();
+    token = await login(server);
+  });
+  after(() => server.stop());
+
+  const createTruck = (tel: string, options: Parameters<typeof truckParts>[1] = {}) =>
+    server.call<TruckRecord>('POST', 'api/v1/trucks/', {
+      token,
+      form: formOf(truckParts(tel, options)),
+    });
+
+  it('registers a truck and answers every field the client reads', async () => {
+    const answer = await createTruck('+971522220001');
+    assert.equal(answer.status, 201, answer.text);
+    const truck = answer.body;
+    assert.equal(typeof truck.id, 'number');
+    assert.deepEqual(
+      [truck.driver.name, truck.driver.tel, truck.driver.zone, truck.driver.isVerified],
+      ['Rashid Owner', '+971522220001', 'Al Quoz', false],
+    );
+    assert.equal(truck.category?.name, 'Water tanker');
+    assert.equal(truck.capacity, 5000);
+    assert.equal(truck.unity?.id, 1);
+    assert.equal(truck.unity?.nameAr, 'جالون');
+    assert.equal(truck.matriculeVille?.name, 'Dubai');
+    assert.deepEqual(
+      [truck.isPriceRange, truck.price, truck.minPrice, truck.maxPrice],
+      [false, 150, null, null],
+    );
+    assert.deepEqual(
+      [truck.matricule, truck.matriculeNumber, truck.note],
+      ['12345', '7', 'Blue cab'],
+    );
+    assert.equal(truck.hasSmartPhone, true);
+    assert.equal(truck.address.latitude, 25.2048);
+    assert.equal(truck.address.name, 'Sheikh Zayed Road');
+    assert.equal(truck.address.city, 'Dubai');
+    assert.equal(truck.medias.length, 2);
+    assert.deepEqual(truck.thumbnail, truck.medias[0]);
+    assert.ok(truck.matriculeImg);
+    assert.ok(!truck.medias.some((media) => media.id === truck.matriculeImg?.id));
+  });
+
+  it('stores the pictures under generated names and serves them from their links', async () => {
+    const { body } = await createTruck('+971522220002');
+    const link = body.matriculeImg?.link ?? '';
+    assert.match(link, new RegExp(`^http://localhost:${server.port}/media/[0-9a-f]{32}\\.jpg$`));
+    assert.ok(!link.includes('picture'), 'the client file name is not used');
+    const served = await fetch(link);
+    assert.equal(served.status, 200);
+    assert.equal(Buffer.from(await served.arrayBuffer()).length, 64);
+    assert.equal(served.headers.get('x-content-type-options'), 'nosniff');
+  });
+
+  it('keeps a price range as numbers', async () => {
+    const { body, status } = await createTruck('+971522220003', {
+      extra: [
+        ['isPriceRange', 'true'],
+        ['minPrice', '100'],
+        ['maxPrice', '200'],
+      ],
+    });
+    assert.equal(status, 201);
+    assert.deepEqual([body.isPriceRange, body.minPrice, body.maxPrice], [true, 100, 200]);
+  });
+
+  it('answers the full truck by id, and 404 for another collector', async () => {
+    const { body: created } = await createTruck('+971522220004');
+    const answer = await server.call<TruckRecord>('GET', `api/v1/trucks/${created.id}`, { token });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body, created);
+    const other = await otherCollector(server);
+    assert.equal(
+      (await server.call('GET', `api/v1/trucks/${created.id}`, { token: other })).status,
+      404,
+    );
+    const otherPage = await server.call<TruckRecord[]>('GET', pagePath(0), { token: other });
+    assert.deepEqual(otherPage.body, []);
+  });
+
+  it('answers 400 "Driver already exist" for an owner phone already registered', async () => {
+    await createTruck('+971522220005');
+    const again = await createTruck('+971522220005');
+    assert.equal(again.status, 400);
+    assert.equal(again.text, 'Driver already exist');
+  });
+});
+
+describe('truck pages', () => {
+  let server: TestServer;
+  let token: string;
+  const ids: number[] = [];
+  before(async () => {
+    server = await startTestServer();
+    token = await login(server);
+    for (let index = 0; index < 25; index += 1) {
+      const answer = await server.call<TruckRecord>('POST', 'api/v1/trucks/', {
+        token,
+        form: formOf(truckParts(`+97153333${String(index).padStart(4, '0')}`)),
+      });
+      ids.push(answer.body.id);
+    }
+  });
+  after(() => server.stop());
+
+  it('page 0 holds the 10 highest ids, newest first; the last page the rest', async () => {
+    const descending = [...ids].sort((a, b) => b - a);
+    const pages = await Promise.all(
+      [0, 1, 2, 3].map((page) => server.call<TruckRecord[]>('GET', pagePath(page), { token })),
+    );
+    assert.deepEqual(
+      pages.map((page) => page.body.map((truck) => truck.id)),
+      [descending.slice(0, 10), descending.slice(10, 20), descending.slice(20), []],
+    );
+  });
+
+  it('honours size and ascending order', async () => {
+    const answer = await server.call<TruckRecord[]>(
+      'GET',
+      'api/v1/trucks/page?page=1&size=4&sort=id,asc',
+      { token },
+    );
+    assert.deepEqual(
+      answer.body.map((truck) => truck.id),
+      [...ids].sort((a, b) => a - b).slice(4, 8),
+    );
+  });
+
+  for (const query of ['page=-1', 'page=x', 'size=0', 'size=1000', 'sort=name,desc']) {
+    it(`refuses ${query} with 400`, async () => {
+      assert.equal(
+        (await server.call('GET', `api/v1/trucks/page?${query}`, { token })).status,
+        400,
+      );
+    });
+  }
+});
+
+describe('owner verification', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startTestServer();
+    token = await login(server);
+  });
+  after(() => server.stop());
+
+  const outbox = async () => (await server.call<OutboxMessage[]>('GET', 'dev/outbox')).body;
+  const codeIn = (message: OutboxMessage) => /\b(\d{6})\b/.exec(message.text)?.[1] ?? '';
+  const createUnverified = async (tel: string) =>
+    (
+      await server.call<TruckRecord>('POST', 'api/v1/trucks/', {
+        token,
+        form: formOf(truckParts(tel, { smartPhone: false })),
+      })
+    ).body;
+  const verify = (id: number, code: string) =>
+    server.call<TruckRecord>('POST', verifyPath(id, code), { token, json: { idTruck: id, code } });
+
+  it('sends a code to the owner and marks the owner verified with it', async () => {
+    const truck = await createUnverified('+971544440001');
+    const [message] = await outbox();
+    assert.equal(message.to, '+971544440001');
+    assert.ok(!Number.isNaN(Date.parse(message.createdAt)));
+    const code = codeIn(message);
+    assert.match(code, /^\d{6}$/);
+    assert.equal((await verify(truck.id, '000000' === code ? '111111' : '000000')).status, 400);
+    const answer = await verify(truck.id, code);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.driver.isVerified, true);
+    const reloaded = await server.call<TruckRecord>('GET', `api/v1/trucks/${truck.id}`, { token });
+    assert.equal(reloaded.body.driver.isVerified, true);
+  });
+
+  it('sends nothing for an owner with a smartphone', async () => {
+    const before = (await outbox()).length;
+    await server.call('POST', 'api/v1/trucks/', {
+      token,
+      form: formOf(truckParts('+971544440002', { smartPhone: true })),
+    });
+    assert.equal((await outbox()).length, before);
+  });
+
+  it('lists the outbox newest first', async () => {
+    await createUnverified('+971544440003');
+    await createUnverified('+971544440004');
+    const [newest, previous] = await outbox();
+    assert.deepEqual([newest.to, previous.to], ['+971544440004', '+971544440003']);
+  });
+
+  it('takes the values from the query, not from the body', async () => {
+    const truck = await createUnverified('+971544440005');
+    const code = codeIn((await outbox())[0]);
+    const answer = await server.call('POST', verifyPath(truck.id, code), {
+      token,
+      json: { idTruck: truck.id, code: 'something else' },
+    });
+    assert.equal(answer.status, 200);
+  });
+
+  it('refuses an empty code, and an expired code, which is renewed and sent again', async () => {
+    const truck = await createUnverified('+971544440006');
+    const code = codeIn((await outbox())[0]);
+    assert.equal((await verify(truck.id, '')).status, 400);
+    const db = new Database(path.join(server.dataDir, 'collector.sqlite'));
+    db.prepare('UPDATE verification_codes SET expires_at = ? WHERE truck_id = ?').run(
+      new Date(Date.now() - 1000).toISOString(),
+      truck.id,
+    );
+    db.close();
+    const expired = await verify(truck.id, code);
+    assert.equal(expired.status, 400);
+    const renewed = (await outbox())[0];
+    assert.equal(renewed.to, '+971544440006');
+    const fresh = await verify(truck.id, codeIn(renewed));
+    assert.equal(fresh.status, 200);
+  });
+
+  it('voids a code after five wrong tries', async () => {
+    const truck = await createUnverified('+971544440007');
+    const code = codeIn((await outbox())[0]);
+    const wrong = code === '123456' ? '654321' : '123456';
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      assert.equal((await verify(truck.id, wrong)).status, 400);
+    }
+    assert.equal((await verify(truck.id, code)).status, 400, 'the used-up code no longer works');
+    assert.notEqual(codeIn((await outbox())[0]), '', 'a new code was sent');
+  });
+
+  it('answers 404 for an unknown truck and 400 for a malformed id', async () => {
+    assert.equal((await verify(999999, '123456')).status, 404);
+    const malformed = await server.call('POST', 'api/v1/trucks/verify?idTruck=abc&code=1', {
+      token,
+      json: {},
+    });
+    assert.equal(malformed.status, 400);
+  });
+
+  it('accepts a registration picture of each common type', async () => {
+    for (const [index, type] of ['image/png', 'image/heic', 'image/webp'].entries()) {
+      const answer = await server.call('POST', 'api/v1/trucks/', {
+        token,
+        form: formOf(
+          truckParts(`+97154445000${index}`).map(([name, value]) =>
+            name === 'matriculeFile' ? [name, picture(type)] : [name, value],
+          ),
+        ),
+      });
+      assert.equal(answer.status, 201, `${type}: ${answer.text}`);
+    }
+  });
+});
