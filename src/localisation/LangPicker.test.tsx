@@ -1,0 +1,73 @@
+import { DataKey, LangEnum } from '../core/constants';
+import { getData, storeData } from '../core/storage/storage';
+import { fireEvent, render, screen, waitFor } from '../test-utils';
+import { initTranslation } from './IMLocalized';
+import { LangPicker } from './LangPicker';
+import { reloadApp } from './reloadApp';
+
+const mockSteps: string[] = [];
+
+jest.mock('../core/storage/storage', () => ({
+  getData: jest.fn(),
+  storeData: jest.fn(async (key: string, value: string) => {
+    mockSteps.push(`store ${key}=${value}`);
+  }),
+}));
+jest.mock('./IMLocalized', () => ({
+  initTranslation: jest.fn((code: string) => mockSteps.push(`activate ${code}`)),
+}));
+jest.mock('./reloadApp', () => ({
+  reloadApp: jest.fn(async () => {
+    mockSteps.push('reload');
+  }),
+}));
+
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
+
+async function showPicker(stored: string | null | undefined) {
+  jest.mocked(getData).mockResolvedValue(stored);
+  render(<LangPicker />);
+  await waitFor(() => expect(getData).toHaveBeenCalledWith(DataKey.currentLang));
+}
+
+beforeEach(() => {
+  mockSteps.length = 0;
+  jest.clearAllMocks();
+});
+
+describe('LangPicker', () => {
+  it.each([
+    ['nothing stored', 'lang-en', null],
+    ['a failed read', 'lang-en', undefined],
+    ['Arabic stored', 'lang-ar', LangEnum.ar_AR],
+    ['Urdu stored', 'lang-ur', LangEnum.ur_UR],
+  ])('with %s highlights %s alone', async (_case, current, stored) => {
+    await showPicker(stored);
+    await waitFor(() => expect(selected(current)).toBe(true));
+    const others = ['lang-en', 'lang-ar', 'lang-ur'].filter((flag) => flag !== current);
+    expect(others.map(selected)).toEqual([false, false]);
+  });
+
+  it('does nothing on a tap on the current language', async () => {
+    await showPicker(LangEnum.ar_AR);
+    await waitFor(() => expect(selected('lang-ar')).toBe(true));
+    fireEvent.press(screen.getByTestId('lang-ar'));
+    await waitFor(() => expect(selected('lang-ar')).toBe(true));
+    expect(storeData).not.toHaveBeenCalled();
+    expect(initTranslation).not.toHaveBeenCalled();
+    expect(reloadApp).not.toHaveBeenCalled();
+  });
+
+  it('stores, activates, then reloads on a tap on another language', async () => {
+    await showPicker(null);
+    await waitFor(() => expect(selected('lang-en')).toBe(true));
+    fireEvent.press(screen.getByTestId('lang-ur'));
+    await waitFor(() => expect(mockSteps).toHaveLength(3));
+    expect(mockSteps).toEqual([
+      `store ${DataKey.currentLang}=${LangEnum.ur_UR}`,
+      `activate ${LangEnum.ur_UR}`,
+      'reload',
+    ]);
+    expect(selected('lang-ur')).toBe(true);
+  });
+});

@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { DataKey, LangEnum } from '../core/constants';
+import { getData, storeData } from '../core/storage/storage';
+import { initTranslation } from './IMLocalized';
+import { toLangCode } from './langCode';
+import { reloadApp } from './reloadApp';
+
+type Flag = { lang: LangEnum; testID: string; picture: ImageSourcePropType };
+
+const flags: readonly Flag[] = [
+  {
+    lang: LangEnum.en_EN,
+    testID: 'lang-en',
+    picture: require('../../assets/flag-image/english.png'),
+  },
+  { lang: LangEnum.ar_AR, testID: 'lang-ar', picture: require('../../assets/flag-image/uae.png') },
+  {
+    lang: LangEnum.ur_UR,
+    testID: 'lang-ur',
+    picture: require('../../assets/flag-image/pakistan.png'),
+  },
+];
+
+/** The toolkit's "small" size of a round picture. */
+const smallSize = 34;
+
+type Props = {
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  flagStyle?: StyleProp<ViewStyle>;
+};
+
+/** The three language flags; a tap on another language stores it and restarts the client in it. */
+export function LangPicker({ size = smallSize, style, flagStyle }: Props) {
+  const [current, setCurrent] = useState<LangEnum | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    getData(DataKey.currentLang).then((stored) => {
+      if (shown) {
+        setCurrent(toLangCode(stored));
+      }
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const choose = async (lang: LangEnum) => {
+    if (lang === current) {
+      return;
+    }
+    await storeData(DataKey.currentLang, lang);
+    initTranslation(lang);
+    setCurrent(lang);
+    await reloadApp();
+  };
+
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={[styles.row, style]}>
+      {flags.map((flag) => {
+        const selected = flag.lang === current;
+        return (
+          <Pressable
+            key={flag.lang}
+            testID={flag.testID}
+            accessibilityRole="button"
+            aria-selected={selected}
+            onPress={() => choose(flag.lang)}
+            style={[styles.flag, round, selected && styles.selected, flagStyle]}
+          >
+            <Image source={flag.picture} resizeMode="cover" style={styles.picture} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  flag: {
+    backgroundColor: 'white',
+    overflow: 'hidden',
+    padding: 3,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  selected: { backgroundColor: '#3EB0D6' },
+  picture: { width: '100%', height: '100%', borderRadius: 999 },
+});

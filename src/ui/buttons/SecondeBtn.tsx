@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '../theme/AppColors';
+import { FontsEnum } from '../theme/FontsEnum';
+import { ButtonFrame, type ButtonOptions } from './ButtonFrame';
+
+type Props = ButtonOptions & {
+  /** The light, outlined variant (forms use it to reset). */
+  reversed?: boolean;
+};
+
+/** The form submit button and its reverse; the caller's title and button styles win. */
+export function SecondeBtn({ reversed = false, titleStyle, buttonStyle, ...options }: Props) {
+  const look = reversed ? reversedLook : normalLook;
+  return (
+    <ButtonFrame
+      {...options}
+      titleStyle={[styles.title, look.title, titleStyle]}
+      buttonStyle={[styles.button, look.button, buttonStyle]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textTransform: 'uppercase', fontFamily: FontsEnum.Poppins_700Bold, fontSize: 10 },
+  button: { borderWidth: 1, paddingVertical: 10, paddingHorizontal: 16 },
+});
+
+const normalLook = StyleSheet.create({
+  title: { color: '#F8F8F8' },
+  button: { backgroundColor: AppColors.primary, borderColor: '#F8F8F8', borderRadius: 8 },
+});
+
+const reversedLook = StyleSheet.create({
+  title: { color: '#E39507' },
+  button: { backgroundColor: '#F8F8F8', borderColor: '#E39507', borderRadius: 12 },
+});

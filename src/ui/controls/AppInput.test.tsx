@@ -1,0 +1,42 @@
+import { I18nManager, StyleSheet } from 'react-native';
+
+import { render, screen } from '../../test-utils';
+import { AppInput } from './AppInput';
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('AppInput', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['without an error message keeps its fixed height of 40', undefined, 40],
+    ['with an error message drops the fixed height', 'Phone required', undefined],
+  ])('%s', (_case, errorMessage, height) => {
+    render(<AppInput testID="field" errorMessage={errorMessage} />);
+    expect(styleOf('field-container').height).toBe(height);
+  });
+
+  it('shows the error message under the box only when one is given', () => {
+    const { rerender } = render(<AppInput testID="field" errorMessage="Phone required" />);
+    expect(screen.getByText(/Phone required/)).toBeTruthy();
+    rerender(<AppInput testID="field" />);
+    expect(screen.queryByTestId('field-error')).toBeNull();
+  });
+
+  it.each([
+    [false, 'left'],
+    [true, 'right'],
+  ])('with right-to-left %p aligns the typed text to the %s', (rtl, align) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    render(<AppInput testID="field" />);
+    expect(styleOf('field').textAlign).toBe(align);
+  });
+
+  it("lets the caller's styles follow the field's own", () => {
+    render(<AppInput testID="field" inputStyle={{ fontSize: 14, color: 'black' }} />);
+    expect(styleOf('field')).toMatchObject({
+      fontSize: 14,
+      color: 'black',
+    });
+  });
+});

@@ -1,0 +1,95 @@
+import type { ComponentType, ReactNode, Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { textStart } from '../layout/textStart';
+import { AppErrorMessage } from '../text/AppErrorMessage';
+import { AppColors } from '../theme/AppColors';
+import { FontsEnum } from '../theme/FontsEnum';
+
+export type AppInputProps = TextInputProps & {
+  ref?: Ref<TextInput>;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  /** The field's validation message, shown under the box; give it only once the field fails. */
+  errorMessage?: string | null;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  leftIconContainerStyle?: StyleProp<ViewStyle>;
+  rightIconContainerStyle?: StyleProp<ViewStyle>;
+  errorStyle?: StyleProp<ViewStyle>;
+  /** The text field component; sheets pass their own so the keyboard does not cover it. */
+  InputComponent?: ComponentType<TextInputProps & { ref?: Ref<TextInput> }>;
+};
+
+/**
+ * The form text field: a bordered box with optional icons and an error line under it. Each style
+ * slot starts from the field's own look and the caller's style of that slot follows it.
+ */
+export function AppInput({
+  leftIcon,
+  rightIcon,
+  errorMessage,
+  containerStyle,
+  inputContainerStyle,
+  inputStyle,
+  leftIconContainerStyle,
+  rightIconContainerStyle,
+  errorStyle,
+  style,
+  placeholderTextColor = AppColors.primary,
+  InputComponent = TextInput,
+  ...inputProps
+}: AppInputProps) {
+  const { testID } = inputProps;
+  return (
+    <View
+      testID={testID ? `${testID}-container` : undefined}
+      style={[styles.container, !errorMessage && styles.fixedHeight, containerStyle]}
+    >
+      <View style={[styles.box, inputContainerStyle]}>
+        {leftIcon ? <View style={[styles.icon, leftIconContainerStyle]}>{leftIcon}</View> : null}
+        <InputComponent
+          placeholderTextColor={placeholderTextColor}
+          underlineColorAndroid="transparent"
+          {...inputProps}
+          style={[styles.input, { textAlign: textStart() }, styles.field, inputStyle, style]}
+        />
+        {rightIcon ? <View style={[styles.icon, rightIconContainerStyle]}>{rightIcon}</View> : null}
+      </View>
+      {errorMessage ? (
+        <View style={[styles.error, errorStyle]}>
+          <AppErrorMessage error={errorMessage} testID={testID ? `${testID}-error` : undefined} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'center' },
+  fixedHeight: { height: 40, marginVertical: 10 },
+  box: {
+    height: 40,
+    width: 250,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: AppColors.primary,
+    borderRadius: 8,
+    paddingStart: 10,
+  },
+  // minWidth 0 lets a browser's text field shrink below its intrinsic width, keeping the icons inside.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', color: AppColors.primary },
+  field: { fontSize: 10, fontFamily: FontsEnum.Poppins_300Light },
+  icon: { marginEnd: 10 },
+  error: { width: 250 },
+});

@@ -1,0 +1,57 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { StyledText } from '../text/StyledText';
+import { AppColors } from '../theme/AppColors';
+import { FontsEnum } from '../theme/FontsEnum';
+
+type Props = {
+  visible: boolean;
+  title: string;
+  okPress: () => void;
+  cancelPress: () => void;
+};
+
+const ignore = () => undefined;
+
+/**
+ * A confirmation dialog over a dimmed screen. It never closes by itself: the caller hides it by
+ * clearing `visible` in its own actions; a tap outside or the back button does nothing.
+ */
+export function ConfirmModal({ visible, title, okPress, cancelPress }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+      <View style={styles.backdrop} testID="confirm-modal">
+        <View style={styles.dialog}>
+          <StyledText style={styles.title}>{title}</StyledText>
+          <View style={styles.actions}>
+            <Pressable testID="confirm-modal-ok" accessibilityRole="button" onPress={okPress}>
+              <StyledText style={[styles.action, styles.ok]}>Confirm</StyledText>
+            </Pressable>
+            <Pressable
+              testID="confirm-modal-cancel"
+              accessibilityRole="button"
+              onPress={cancelPress}
+            >
+              <StyledText style={[styles.action, styles.cancel]}>Cancel</StyledText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  dialog: { width: '90%', borderRadius: 11, padding: 20, backgroundColor: 'white' },
+  title: { fontSize: 16, fontFamily: FontsEnum.Poppins_500Medium, color: AppColors.black },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  action: { fontFamily: FontsEnum.Poppins_500Medium, paddingHorizontal: 10, paddingVertical: 6 },
+  ok: { color: AppColors.primary },
+  cancel: { color: AppColors.black },
+});

@@ -1,0 +1,65 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation } from '@react-navigation/native';
+import { I18nManager, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { StyledText } from '../text/StyledText';
+import { FontsEnum } from '../theme/FontsEnum';
+import { HeaderGradient } from '../theme/Gradients';
+import { SharedStyles } from '../theme/SharedStyles';
+
+type Props = { headerTitle?: string };
+
+const logo = require('../../../assets/images/logo.png');
+
+/** The gradient bar on top of a screen: back button and title, or the logo alone. */
+export function SimpleHeader({ headerTitle }: Props) {
+  const navigation = useNavigation();
+  return (
+    <View style={[styles.bar, SharedStyles.bgPrimary]}>
+      <HeaderGradient style={styles.gradient}>
+        {headerTitle ? (
+          <View style={styles.row}>
+            <Pressable
+              testID="header-back"
+              accessibilityRole="button"
+              accessibilityLabel="back"
+              onPress={() => navigation.goBack()}
+              style={styles.back}
+            >
+              <FontAwesome5
+                name={I18nManager.isRTL ? 'chevron-right' : 'chevron-left'}
+                size={20}
+                color="white"
+              />
+            </Pressable>
+            <StyledText testID="header-title" numberOfLines={1} style={styles.title}>
+              {headerTitle}
+            </StyledText>
+          </View>
+        ) : (
+          <Image testID="header-logo" source={logo} resizeMode="contain" style={styles.logo} />
+        )}
+      </HeaderGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    borderBottomStartRadius: 20,
+    borderBottomEndRadius: 20,
+    overflow: 'hidden',
+  },
+  gradient: { flex: 1, alignItems: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  back: { width: '10%', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  title: {
+    width: '90%',
+    textAlign: 'center',
+    color: 'white',
+    fontSize: 22,
+    fontFamily: FontsEnum.Poppins_500Medium,
+  },
+  logo: { width: 97.85, height: 41.42, marginTop: 12.68 },
+});

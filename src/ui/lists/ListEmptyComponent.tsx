@@ -1,0 +1,61 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet, View } from 'react-native';
+
+import { IMLocalized } from '../../localisation/IMLocalized';
+import { DoneBtn } from '../buttons/DoneBtn';
+import { CostumeIcon } from '../icons/CostumeIcon';
+import type { GlyphName } from '../text/AppText';
+import { StyledText } from '../text/StyledText';
+import { AppColors } from '../theme/AppColors';
+
+type Props = {
+  msg: string;
+  secondMsg?: string;
+  /** A glyph name, or a picture name of `CostumeIcon` with `isCostume`. */
+  icon?: string;
+  iconSize?: number;
+  isCostume?: boolean;
+  onRefresh?: () => void;
+};
+
+/** What a list shows instead of its rows when it has none. */
+export function ListEmptyComponent({
+  msg,
+  secondMsg,
+  icon = 'inbox',
+  iconSize = 200,
+  isCostume = false,
+  onRefresh,
+}: Props) {
+  return (
+    <View style={styles.container} testID="list-empty">
+      {isCostume ? (
+        <CostumeIcon iconName={icon} size={iconSize} />
+      ) : (
+        <FontAwesome5
+          name={icon as GlyphName}
+          size={iconSize}
+          color={AppColors.primary}
+          style={styles.lifted}
+        />
+      )}
+      <StyledText style={styles.msg}>{msg}</StyledText>
+      {secondMsg ? <StyledText style={styles.secondMsg}>{secondMsg}</StyledText> : null}
+      {onRefresh ? (
+        <DoneBtn testID="list-empty-refresh" title={IMLocalized('Refresh')} onPress={onRefresh} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: AppColors.transparent,
+  },
+  lifted: { marginTop: -100 },
+  msg: { textAlign: 'center', fontSize: 20, color: '#A3A3A3' },
+  secondMsg: { textAlign: 'center', fontSize: 16, color: '#AAAAAA' },
+});

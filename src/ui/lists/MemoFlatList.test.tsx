@@ -1,0 +1,110 @@
+import { FlatList, StyleSheet, Text } from 'react-native';
+
+import { fireEvent, render, screen } from '../../test-utils';
+import { ScreenSize } from '../layout/ScreenSize';
+import { MemoFlatList } from './MemoFlatList';
+
+type Row = { id: number; name: string };
+
+const oneRow: Row[] = [{ id: 1, name: 'First' }];
+const fiveRows: Row[] = Array.from({ length: 5 }, (_, index) => ({
+  id: index,
+  name: `Row ${index}`,
+}));
+
+const contentStyle = () =>
+  StyleSheet.flatten(screen.getByTestId('list').props.contentContainerStyle);
+
+const nameRow = ({ item }: { item: Row }) => <Text>{item.name}</Text>;
+
+describe('MemoFlatList', () => {
+  it.each([
+    ['no records', { minHeight: ScreenSize.window.height - 150 }, []],
+    ['missing records', { minHeight: ScreenSize.window.height - 150 }, undefined],
+    ['one record', { paddingBottom: 60 }, oneRow],
+  ])('with %s gives its content %p', (_case, expected, data) => {
+    render(<MemoFlatList testID="list" data={data} renderItem={nameRow} />);
+    expect(contentStyle()).toEqual(expected);
+  });
+
+  it("applies the caller's content style after its own", () => {
+    render(
+      <MemoFlatList
+        testID="list"
+        data={oneRow}
+        renderItem={nameRow}
+        contentContainerStyle={{ paddingBottom: 10, paddingTop: 5 }}
+      />,
+    );
+    expect(contentStyle()).toEqual({ paddingBottom: 10, paddingTop: 5 });
+  });
+
+  it('shows the default empty view, or the one the caller gives', () => {
+    const { rerender } = render(<MemoFlatList testID="list" data={[]} renderItem={nameRow} />);
+    expect(screen.getByText('aucune donnée à afficher')).toBeTruthy();
+    rerender(
+      <MemoFlatList
+        testID="list"
+        data={[] as Row[]}
+        renderItem={nameRow}
+        ListEmptyComponent={<Text>No trucks</Text>}
+      />,
+    );
+    expect(screen.getByText('No trucks')).toBeTruthy();
+  });
+
+  it('is rebuilt when data or extraData change, not when only other options do', () => {
+    const shout = ({ item }: { item: Row }) => <Text>{item.name.toUpperCase()}</Text>;
+    const { rerender } = render(<MemoFlatList data={oneRow} extraData={1} renderItem={nameRow} />);
+    rerender(<MemoFlatList data={oneRow} extraData={1} renderItem={shout} />);
+    expect(screen.getByText('First')).toBeTruthy();
+    rerender(<MemoFlatList data={oneRow} extraData={2} renderItem={shout} />);
+    expect(screen.getByText('FIRST')).toBeTruthy();
+    rerender(<MemoFlatList data={[{ id: 1, name: 'Renamed' }]} extraData={2} renderItem={shout} />);
+    expect(screen.getByText('RENAMED')).toBeTruthy();
+  });
+
+  describe('end reached', () => {
+    const visible = 500;
+    const content = 2000;
+
+    function scrollTo(offset: number) {
+      const list = screen.getByTestId('list');
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: visible } },
+      });
+      fireEvent(list, 'contentSizeChange', 300, content);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 300, height: content },
+          layoutMeasurement: { width: 300, height: visible },
+        },
+      });
+    }
+
+    it.each([
+      ['less than the threshold is left below', 1200, 1],
+      ['more than the threshold is left below', 900, 0],
+    ])('asks for more only when %s', (_case, offset, calls) => {
+      const needMore = jest.fn();
+      render(
+        <MemoFlatList
+          testID="list"
+          data={fiveRows}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={nameRow}
+          onEndReached={needMore}
+          onEndReachedThreshold={0.7}
+        />,
+      );
+      scrollTo(offset);
+      expect(needMore).toHaveBeenCalledTimes(calls);
+    });
+
+    it('adds no end-reached action of its own', () => {
+      render(<MemoFlatList testID="list" data={fiveRows} renderItem={nameRow} />);
+      expect(screen.UNSAFE_getByType(FlatList).props.onEndReached).toBeUndefined();
+    });
+  });
+});

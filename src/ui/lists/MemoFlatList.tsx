@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
+
+import { makeId } from '../../api/utils';
+import { ScreenSize } from '../layout/ScreenSize';
+import { ListEmptyComponent } from './ListEmptyComponent';
+
+export type MemoFlatListProps<T> = Omit<FlatListProps<T>, 'data'> & {
+  data?: readonly T[] | null;
+};
+
+const defaultKey = () => makeId();
+
+function RecordList<T>({ data, contentContainerStyle, ...listProps }: MemoFlatListProps<T>) {
+  const hasRecords = data != null && data.length > 0;
+  return (
+    <FlatList<T>
+      keyExtractor={defaultKey}
+      ListEmptyComponent={<ListEmptyComponent msg="aucune donnée à afficher" />}
+      {...listProps}
+      data={data}
+      contentContainerStyle={[
+        hasRecords ? styles.spaceBelow : styles.emptyArea,
+        contentContainerStyle,
+      ]}
+    />
+  );
+}
+
+/**
+ * A vertical list of records that is rebuilt only when `data` or `extraData` change: a change of
+ * any other option alone (a new row renderer, a new end-reached action) reuses the built list.
+ */
+export const MemoFlatList = memo(
+  RecordList,
+  (previous, next) => previous.data === next.data && previous.extraData === next.extraData,
+) as typeof RecordList;
+
+const styles = StyleSheet.create({
+  spaceBelow: { paddingBottom: 60 },
+  emptyArea: { minHeight: ScreenSize.window.height - 150 },
+});

@@ -1,0 +1,26 @@
+import { createContext, useContext, type ComponentType } from 'react';
+import { FlatList, TextInput, type FlatListProps, type TextInputProps } from 'react-native';
+
+/** The scrolling list and text field that cooperate with the sheet they are drawn in. */
+export type SheetParts = {
+  FlatList: ComponentType<FlatListProps<unknown>>;
+  TextInput: ComponentType<TextInputProps>;
+};
+
+/* Outside a sheet the platform's own list and field serve. */
+export const SheetPartsContext = createContext<SheetParts>({
+  FlatList: FlatList as ComponentType<FlatListProps<unknown>>,
+  TextInput,
+});
+
+/** A list that scrolls inside a bottom sheet without fighting the sheet's drag gesture. */
+export function SheetFlatList<T>(props: FlatListProps<T>) {
+  const { FlatList: List } = useContext(SheetPartsContext);
+  return <List {...(props as FlatListProps<unknown>)} />;
+}
+
+/** A text field that keeps the sheet above the on-screen keyboard. */
+export function SheetTextInput(props: TextInputProps) {
+  const { TextInput: Input } = useContext(SheetPartsContext);
+  return <Input {...props} />;
+}
