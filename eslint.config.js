@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'server/.data/*',
       'coverage/*',
       '.bench/*',
+      '.e2e/*',
     ],
   },
   { rules: { 'no-console': 'off' } },

@@ -95,5 +95,6 @@ jest.mock('./src/core/navigation/screenLoaders', () => ({
     EditPassword: async () => require('./src/accounts/EditPasswordScreen').EditPasswordScreen,
     Support: async () => require('./src/accounts/SupportScreen').SupportScreen,
     Apropos: async () => require('./src/accounts/AproposScreen').AproposScreen,
+    Kit: async () => require('./src/ui/kit/KitScreen').KitScreen,
   },
 }));

@@ -1,0 +1,82 @@
+/**
+ * Browser tests: exports the web build, starts the development back end on a temporary data
+ * folder, serves the build and runs e2e/tests/*.test.ts in Chromium through Playwright.
+ * Without Chromium the run is skipped (and says so) unless the tests are required (CI).
+ */
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { findChromium } from './harness/chromium';
+import { runToEnd, startProcess, stopProcess, waitForHttp } from './harness/processes';
+import { serveStatic } from './harness/staticServer';
+
+const apiPort = Number(process.env.E2E_API_PORT || 18182);
+const webPort = Number(process.env.E2E_WEB_PORT || 18190);
+const required = process.env.CI === 'true' || process.env.E2E_REQUIRED === '1';
+const root = join(__dirname, '..');
+
+async function main(): Promise<number> {
+  const chromium = findChromium();
+  if (!chromium) {
+    const how =
+      'install Chromium (Debian: apt-get install -y chromium fonts-noto-color-emoji) ' +
+      'or set CHROMIUM_PATH to a Chromium executable';
+    if (required) {
+      console.error(`Browser tests are required here but no Chromium was found: ${how}.`);
+      return 1;
+    }
+    console.log(`\nBROWSER TESTS SKIPPED: no Chromium found. To run them, ${how}.\n`);
+    return 0;
+  }
+
+  const apiUrl = `http://127.0.0.1:${apiPort}/`;
+  const webUrl = `http://127.0.0.1:${webPort}/`;
+  const distDir = join(root, '.e2e', 'dist');
+  const dataDir = mkdtempSync(join(tmpdir(), 'collector-e2e-'));
+
+  const exported = await runToEnd(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+    { EXPO_PUBLIC_API_URL: apiUrl, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  );
+  if (exported !== 0) return exported;
+
+  const server = startProcess(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')],
+    {
+      PORT: String(apiPort),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      PUBLIC_URL: apiUrl,
+      DEV_OUTBOX: '1',
+      NODE_ENV: 'test',
+    },
+    'server',
+  );
+  const web = await serveStatic(distDir, webPort);
+  try {
+    await waitForHttp(apiUrl);
+    const tests = readdirSync(join(__dirname, 'tests'))
+      .filter((name) => name.endsWith('.test.ts'))
+      .map((name) => join(__dirname, 'tests', name));
+    return await runToEnd(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', ...tests],
+      { E2E_WEB_URL: webUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
+    );
+  } finally {
+    web.close();
+    await stopProcess(server);
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

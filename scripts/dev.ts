@@ -1,0 +1,55 @@
+/**
+ * Starts the development back end and the web client together, for local use:
+ * the back end keeps its data in ./.data and the client talks to it by default.
+ */
+import { join } from 'node:path';
+
+import { startProcess, stopProcess, waitForHttp } from '../e2e/harness/processes';
+
+const root = join(__dirname, '..');
+const apiPort: string = process.env.PORT || '8182';
+const apiUrl: string = process.env.EXPO_PUBLIC_API_URL || `http://localhost:${apiPort}/`;
+const webPort: string = process.env.WEB_PORT || '8081';
+
+async function main() {
+  const server = startProcess(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')],
+    { PORT: apiPort, DATA_DIR: process.env.DATA_DIR || join(root, '.data') },
+    'server',
+  );
+  await waitForHttp(`http://127.0.0.1:${apiPort}/`);
+
+  const web = startProcess(
+    'npx',
+    ['expo', 'start', '--web', '--port', webPort],
+    { EXPO_PUBLIC_API_URL: apiUrl, EXPO_NO_TELEMETRY: '1' },
+    'web',
+  );
+
+  console.log(
+    [
+      '',
+      `  Client:    http://localhost:${webPort}  (the first build takes a few seconds)`,
+      `  Back end:  ${apiUrl}`,
+      '  Demo login: country United Arab Emirates (+971), phone 500000001, password collect123',
+      '',
+    ].join('\n'),
+  );
+
+  const stop = async () => {
+    await Promise.all([stopProcess(web), stopProcess(server)]);
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  server.on('exit', (code) => {
+    console.error(`the back end stopped (exit ${code}); stopping the client`);
+    void stopProcess(web).then(() => process.exit(1));
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

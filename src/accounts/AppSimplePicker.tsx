@@ -1,0 +1,101 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { StyledText } from '../ui/text/StyledText';
+import { FontsEnum } from '../ui/theme/FontsEnum';
+
+export type SimplePickerItem<V extends string | number> = { label: string; value: V };
+
+type Props<V extends string | number> = {
+  items: readonly SimplePickerItem<V>[];
+  selectedValue: V | null | undefined;
+  onValueChange: (value: V) => void;
+  /** Shown while no item holds the selected value. */
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Marks the field; each item gets it followed by "-" and its value. */
+  testID?: string;
+};
+
+const GREY = '#AFAFAF';
+
+/** A single-choice drop-down: the chosen item's label in a rounded frame that opens the list. */
+export function AppSimplePicker<V extends string | number>({
+  items,
+  selectedValue,
+  onValueChange,
+  placeholder = '',
+  style,
+  testID,
+}: Props<V>) {
+  const [open, setOpen] = useState(false);
+  const selected = items.find((item) => item.value === selectedValue);
+
+  return (
+    <View style={[styles.container, style]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="combobox"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((current) => !current)}
+        style={styles.frame}
+      >
+        <StyledText style={styles.text} numberOfLines={1}>
+          {selected?.label ?? placeholder}
+        </StyledText>
+        <FontAwesome5 name={open ? 'chevron-up' : 'chevron-down'} solid size={10} color={GREY} />
+      </Pressable>
+      {open && (
+        <View style={styles.list} accessibilityRole="list">
+          {items.map((item) => (
+            <Pressable
+              key={String(item.value)}
+              testID={testID ? `${testID}-${item.value}` : undefined}
+              accessibilityRole="button"
+              accessibilityState={{ selected: item.value === selectedValue }}
+              onPress={() => {
+                setOpen(false);
+                onValueChange(item.value);
+              }}
+              style={[styles.item, item.value === selectedValue && styles.selectedItem]}
+            >
+              <StyledText style={styles.text}>{item.label}</StyledText>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: 250, alignSelf: 'center', marginVertical: 10 },
+  frame: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#F9F9F9',
+    borderRadius: 30,
+    backgroundColor: '#F9F9F9',
+    paddingHorizontal: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  text: { fontSize: 10, color: GREY, fontFamily: FontsEnum.Poppins_300Light, flexShrink: 1 },
+  list: {
+    marginTop: 4,
+    borderWidth: 1,
+    borderColor: '#F9F9F9',
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    paddingVertical: 4,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  item: { paddingVertical: 10, paddingHorizontal: 18 },
+  selectedItem: { backgroundColor: '#F9F9F9' },
+});

@@ -1,0 +1,104 @@
+import type { ApiResponse } from '../api/client';
+import { UserApi, type User } from '../api/UserApi';
+import { useAuth } from '../core/auth/useAuth';
+import type { RootStackScreenProps } from '../core/navigation/types';
+import { initTranslation } from '../localisation/IMLocalized';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test-utils';
+import { EditPasswordScreen } from './EditPasswordScreen';
+import { testUser } from './testUser';
+
+jest.mock('../core/auth/useAuth', () => ({ useAuth: jest.fn() }));
+jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
+
+const navigate = jest.fn();
+const changePassword = jest.spyOn(UserApi, 'changePassword');
+
+function answer(data?: unknown): ApiResponse<unknown> {
+  return { ok: true, data, status: 200, problem: null } as ApiResponse<unknown>;
+}
+
+function renderPassword(user: User = testUser) {
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ connectedUser: user } as unknown as ReturnType<typeof useAuth>);
+  const navigation = { navigate } as unknown as RootStackScreenProps<'EditPassword'>['navigation'];
+  const route = {
+    key: 'EditPassword',
+    name: 'EditPassword',
+  } as RootStackScreenProps<'EditPassword'>['route'];
+  return renderWithProviders(<EditPasswordScreen navigation={navigation} route={route} />);
+}
+
+function fill(current: string, next: string) {
+  fireEvent.changeText(screen.getByTestId('password-current'), current);
+  fireEvent.changeText(screen.getByTestId('password-new'), next);
+  fireEvent.press(screen.getByTestId('password-submit'));
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+beforeAll(() => initTranslation('en-EN'));
+beforeEach(() => {
+  jest.clearAllMocks();
+  changePassword.mockResolvedValue(answer({ id: 5 }));
+});
+
+describe('EditPasswordScreen', () => {
+  it.each([
+    { current: '', next: '', messages: ['Current password required', 'New password required'] },
+    { current: 'old', next: '', messages: ['New password required'] },
+    { current: '', next: 'new', messages: ['Current password required'] },
+  ])('refuses current $current / new $next', async ({ current, next, messages }) => {
+    renderPassword();
+    fill(current, next);
+    for (const message of messages) {
+      expect(await screen.findByText(message)).toBeTruthy();
+    }
+    expect(changePassword).not.toHaveBeenCalled();
+  });
+
+  it('sends the phone number with both passwords and returns to the account tab', async () => {
+    renderPassword();
+    fill('old secret', 'new secret');
+
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('Root', {
+        screen: 'TabAccount',
+        params: { screen: 'TabAccountScreen' },
+      }),
+    );
+    expect(changePassword).toHaveBeenCalledWith({
+      tel: '+971501234567',
+      password: 'old secret',
+      newPassword: 'new secret',
+    });
+  });
+
+  it('stays when the answer has no body', async () => {
+    changePassword.mockResolvedValue(answer(undefined));
+    renderPassword();
+    fill('old', 'new');
+    await waitFor(() => expect(changePassword).toHaveBeenCalled());
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing and shows nothing for a user without a phone number', async () => {
+    renderPassword({ ...testUser, tel: '' });
+    fill('old', 'new');
+    await settle();
+    expect(changePassword).not.toHaveBeenCalled();
+    expect(screen.queryByText(/required/)).toBeNull();
+  });
+
+  it('unmasks each password with its own eye and masks it again', () => {
+    renderPassword();
+    const eye = screen.getByTestId('password-current-eye');
+    expect(screen.getByTestId('password-current').props.secureTextEntry).toBe(true);
+    fireEvent.press(eye);
+    expect(screen.getByTestId('password-current').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('password-new').props.secureTextEntry).toBe(true);
+    fireEvent.press(eye);
+    expect(screen.getByTestId('password-current').props.secureTextEntry).toBe(true);
+  });
+});

@@ -1,0 +1,11 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+
+/** The grey of the glyphs inside the profile and password fields. */
+export const FIELD_GREY = '#AFAFAF';
+
+type Props = { name: string };
+
+/** The grey solid glyph at the start of a profile or password field. */
+export function FieldIcon({ name }: Props) {
+  return <FontAwesome5 name={name} solid size={17} color={FIELD_GREY} />;
+}

@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AuthApi } from '../api/AuthApi';
+import type { ApiResponse } from '../api/client';
+import { Toast } from '../api/toast/Toast';
+import { useApi } from '../api/useApi';
+import { useAuth } from '../core/auth/useAuth';
+import type { RootStackScreenProps } from '../core/navigation/types';
+import { IMLocalized } from '../localisation/IMLocalized';
+import { LangPicker } from '../localisation/LangPicker';
+import { DoneBtn } from '../ui/buttons/DoneBtn';
+import { CostumeIcon } from '../ui/icons/CostumeIcon';
+import { ScreenContainer } from '../ui/layout/ScreenContainer';
+import { StyledText } from '../ui/text/StyledText';
+import { AppColors } from '../ui/theme/AppColors';
+import { FontsEnum } from '../ui/theme/FontsEnum';
+import { AppInputTel } from './AppInputTel';
+import { AuthHeader } from './AuthHeader';
+import { defaultCountry } from './country/defaultCountry';
+import { PasswordInput } from './PasswordInput';
+
+/** The access token of a login answer, exactly as the back end sent it. */
+function tokenOf(response: ApiResponse<unknown>): string | undefined {
+  const value = response.headers?.authorization;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
+  const { storeToken } = useAuth();
+  const [countryCode, setCountryCode] = useState<string>(defaultCountry.countryCode);
+  const [callingCode, setCallingCode] = useState<string>(defaultCountry.callingCode);
+  const [tel, setTel] = useState('');
+  const [password, setPassword] = useState('');
+  const loginApi = useApi(AuthApi.login, false, undefined, IMLocalized('login error'));
+
+  // Each answer is handled once, even if the screen draws again before the next login.
+  const handled = useRef<ApiResponse<unknown> | undefined>(undefined);
+  useEffect(() => {
+    const response = loginApi.responseApi;
+    if (!response?.ok || handled.current === response) return;
+    handled.current = response;
+    const token = tokenOf(response);
+    if (token) {
+      void storeToken(token);
+    } else {
+      Toast(IMLocalized('login error'));
+    }
+  }, [loginApi.responseApi, storeToken]);
+
+  const login = () => {
+    void loginApi.request({ username: callingCode + tel, password });
+  };
+
+  return (
+    <ScreenContainer>
+      <ScrollView
+        testID="login-screen"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        style={styles.scroll}
+      >
+        <AuthHeader />
+        <StyledText style={styles.title}>{IMLocalized('login')}</StyledText>
+        <AppInputTel
+          testID="login-phone"
+          keyboardType="default"
+          value={tel}
+          onChangeText={setTel}
+          countryCode={countryCode}
+          callingCode={callingCode}
+          setCountryCode={setCountryCode}
+          setCallingCode={setCallingCode}
+          rightIcon={<CostumeIcon iconName="phone" />}
+        />
+        <PasswordInput
+          testID="login-password"
+          eyeTestID="login-password-eye"
+          placeholder={IMLocalized('password')}
+          value={password}
+          onChangeText={setPassword}
+          eyeColor={AppColors.primary}
+          onSubmitEditing={login}
+        />
+        <View style={styles.submit}>
+          <DoneBtn testID="login-submit" title={IMLocalized('login')} onPress={login} />
+        </View>
+        <LangPicker />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, paddingBottom: 30 },
+  title: {
+    fontFamily: FontsEnum.Poppins_700Bold,
+    fontSize: 20,
+    color: AppColors.primary,
+    textAlign: 'center',
+    marginTop: 24,
+    marginBottom: 8,
+  },
+  submit: { marginTop: 20, marginBottom: 16 },
+});

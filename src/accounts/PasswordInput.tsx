@@ -1,0 +1,45 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { AppInput, type AppInputProps } from '../ui/controls/AppInput';
+import { CostumeIcon } from '../ui/icons/CostumeIcon';
+
+type Props = Omit<AppInputProps, 'secureTextEntry' | 'leftIcon' | 'rightIcon'> & {
+  /** Colour of the eye icon that shows or masks the password. */
+  eyeColor: string;
+  /** testID of the eye icon. */
+  eyeTestID?: string;
+  /** The icon at the start of the field; the app's own lock picture unless given. */
+  lockIcon?: ReactNode;
+};
+
+/** A masked password field with a lock at its start and an eye at its end that unmasks it. */
+export function PasswordInput({
+  eyeColor,
+  eyeTestID,
+  lockIcon = <CostumeIcon iconName="lock" />,
+  ...inputProps
+}: Props) {
+  const [shown, setShown] = useState(false);
+  return (
+    <AppInput
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...inputProps}
+      secureTextEntry={!shown}
+      leftIcon={lockIcon}
+      rightIcon={
+        <Pressable
+          testID={eyeTestID}
+          accessibilityRole="button"
+          accessibilityState={{ checked: shown }}
+          hitSlop={8}
+          onPress={() => setShown((current) => !current)}
+        >
+          <FontAwesome5 name={shown ? 'eye' : 'eye-slash'} solid size={17} color={eyeColor} />
+        </Pressable>
+      }
+    />
+  );
+}

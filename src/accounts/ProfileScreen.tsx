@@ -1,0 +1,111 @@
+import { useFormik } from 'formik';
+import { useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { UserApi } from '../api/UserApi';
+import { useApi } from '../api/useApi';
+import { useAuth } from '../core/auth/useAuth';
+import type { RootStackScreenProps } from '../core/navigation/types';
+import { IMLocalized } from '../localisation/IMLocalized';
+import { SecondeBtn } from '../ui/buttons/SecondeBtn';
+import { AppInput } from '../ui/controls/AppInput';
+import { AppSimplePicker } from './AppSimplePicker';
+import { FieldIcon } from './FieldIcon';
+import { hasBody } from './hasBody';
+import { profileSchema, profileValuesOf, type ProfileValues } from './profileSchema';
+import { shownError } from './shownError';
+
+export function ProfileScreen({ navigation }: RootStackScreenProps<'Profile'>) {
+  const { connectedUser, refreshUser } = useAuth();
+  const updateApi = useApi(UserApi.updateUser, false, undefined);
+  const schema = useMemo(() => profileSchema(), []);
+  const civilites = useMemo(
+    () => [
+      { label: IMLocalized('man'), value: 'Homme' },
+      { label: IMLocalized('woman'), value: 'Femme' },
+    ],
+    [],
+  );
+
+  // The connected user is copied in when the screen first shows.
+  const form = useFormik<ProfileValues>({
+    initialValues: profileValuesOf(connectedUser),
+    validationSchema: schema,
+    onSubmit: (values) => updateApi.request({ ...values, id: Number(values.id) }),
+  });
+
+  const updated = updateApi.data;
+  useEffect(() => {
+    if (!hasBody(updated)) return;
+    let active = true;
+    void refreshUser().then(() => {
+      if (active) {
+        navigation.navigate('Root', {
+          screen: 'TabAccount',
+          params: { screen: 'TabAccountScreen' },
+        });
+      }
+    });
+    return () => {
+      active = false;
+    };
+  }, [updated, refreshUser, navigation]);
+
+  return (
+    <ScrollView
+      testID="profile-screen"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <AppInput
+        testID="profile-name"
+        autoFocus
+        placeholder={IMLocalized('last name')}
+        value={form.values.name}
+        onChangeText={form.handleChange('name')}
+        leftIcon={<FieldIcon name="user" />}
+        errorMessage={shownError(form, 'name')}
+      />
+      <AppInput
+        testID="profile-tel"
+        editable={false}
+        placeholder={IMLocalized('tel')}
+        value={form.values.tel}
+        leftIcon={<FieldIcon name="phone" />}
+        errorMessage={shownError(form, 'tel')}
+      />
+      <AppSimplePicker
+        testID="profile-civilite"
+        items={civilites}
+        selectedValue={form.values.civilite}
+        onValueChange={(value) => void form.setFieldValue('civilite', value)}
+      />
+      <AppInput
+        testID="profile-email"
+        placeholder={IMLocalized('email')}
+        autoCapitalize="none"
+        autoComplete="email"
+        keyboardType="email-address"
+        value={form.values.email}
+        onChangeText={form.handleChange('email')}
+        leftIcon={<FieldIcon name="envelope" />}
+        errorMessage={shownError(form, 'email')}
+      />
+      <SecondeBtn
+        testID="profile-submit"
+        title={IMLocalized('modify')}
+        buttonStyle={styles.submit}
+        containerStyle={styles.submitRow}
+        onPress={() => form.handleSubmit()}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  submit: { width: 250 },
+  submitRow: { marginTop: 14 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+});

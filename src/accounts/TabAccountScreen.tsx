@@ -1,0 +1,118 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../core/auth/useAuth';
+import type { AccountScreenProps } from '../core/navigation/types';
+import { IMLocalized } from '../localisation/IMLocalized';
+import { LangPicker } from '../localisation/LangPicker';
+import { CostumeIcon } from '../ui/icons/CostumeIcon';
+import { ScreenContainer } from '../ui/layout/ScreenContainer';
+import { StyledText } from '../ui/text/StyledText';
+import { AppColors } from '../ui/theme/AppColors';
+import { FontsEnum } from '../ui/theme/FontsEnum';
+import { SharedStyles } from '../ui/theme/SharedStyles';
+import { appVersion } from './appVersion';
+import { AuthHeader } from './AuthHeader';
+import { defaultCountry } from './country/defaultCountry';
+import { InfoRow } from './InfoRow';
+
+export function TabAccountScreen(_props: AccountScreenProps<'TabAccountScreen'>) {
+  const { connectedUser, logOut } = useAuth();
+
+  return (
+    <ScreenContainer testID="account-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <AuthHeader />
+        <StyledText style={styles.section}>{IMLocalized('User Info')}</StyledText>
+        <View style={[SharedStyles.boxContainer, styles.card]}>
+          <InfoRow
+            label={`${IMLocalized('name')} :`}
+            value={connectedUser?.name}
+            testID="account-name"
+          />
+          <InfoRow
+            label={`${IMLocalized('email')} :`}
+            value={connectedUser?.email}
+            testID="account-email"
+          />
+          <InfoRow
+            label={`${IMLocalized('tel')} :`}
+            value={connectedUser?.tel}
+            ltrValue
+            testID="account-tel"
+          />
+        </View>
+        <View style={styles.divider} />
+        <StyledText style={styles.section}>{IMLocalized('Collect Info')}</StyledText>
+        <View style={[SharedStyles.boxContainer, styles.card]}>
+          <InfoRow
+            label={`${IMLocalized('Country')} :`}
+            value={connectedUser?.nationality || defaultCountry.name}
+            testID="account-country"
+          />
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.langRow}>
+          <LangPicker size={20} />
+        </View>
+        <Pressable
+          testID="logout"
+          accessibilityRole="button"
+          onPress={() => void logOut()}
+          style={styles.logout}
+        >
+          <CostumeIcon iconName="logout" />
+          <StyledText style={styles.logoutText}>{IMLocalized('logout')}</StyledText>
+        </Pressable>
+      </ScrollView>
+      <StyledText testID="app-version" style={styles.version}>
+        {`Zelmor v${appVersion()}`}
+      </StyledText>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 120 },
+  section: {
+    fontFamily: FontsEnum.Poppins_500Medium,
+    fontSize: 16,
+    marginTop: 18,
+    marginHorizontal: 20,
+  },
+  card: {
+    marginHorizontal: 20,
+    marginTop: 10,
+    marginBottom: 16,
+    paddingHorizontal: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EBEBEB', marginHorizontal: 20 },
+  langRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginHorizontal: 20,
+    marginTop: 14,
+  },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginHorizontal: 20,
+    marginTop: 18,
+    paddingVertical: 6,
+  },
+  logoutText: {
+    color: AppColors.primary,
+    fontFamily: FontsEnum.Poppins_300Light,
+    fontSize: 13,
+    marginStart: 8,
+  },
+  version: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    bottom: 55,
+    alignSelf: 'center',
+    fontSize: 8,
+    color: AppColors.black,
+  },
+});

@@ -1,0 +1,107 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { getAllCountries } from 'react-native-country-select';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../ui/theme/AppColors';
+import { FontsEnum } from '../../ui/theme/FontsEnum';
+import { buildCountryRows, searchCountryRows, type CountryRow } from './countryList';
+import { preferredCountries } from './defaultCountry';
+import { ltr } from './ltr';
+
+type Props = {
+  visible: boolean;
+  selectedCode: string;
+  onSelect: (country: CountryRow) => void;
+  onClose: () => void;
+};
+
+/** The list of every country, in French, with a search field; the preferred countries come first. */
+export function CountryPickerSheet({ visible, selectedCode, onSelect, onClose }: Props) {
+  const rows = useMemo(() => buildCountryRows(getAllCountries(), preferredCountries), []);
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => searchCountryRows(rows, search), [rows, search]);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable testID="country-backdrop" style={styles.backdrop} onPress={onClose} />
+      <SafeAreaView edges={['bottom']} style={styles.sheet}>
+        <View style={styles.handle} />
+        <TextInput
+          testID="country-search"
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Rechercher un pays..."
+          placeholderTextColor={AppColors.primaryClair}
+          autoCorrect={false}
+          style={styles.search}
+        />
+        <FlatList
+          data={shown}
+          keyExtractor={(row) => row.countryCode}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          initialNumToRender={20}
+          renderItem={({ item }) => (
+            <Pressable
+              testID={`country-${item.countryCode}`}
+              accessibilityRole="button"
+              onPress={() => onSelect(item)}
+              style={[styles.row, item.countryCode === selectedCode && styles.selectedRow]}
+            >
+              <Text style={styles.flag}>{item.flag}</Text>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.name}
+              </Text>
+              <Text style={styles.callingCode}>{ltr(item.callingCode)}</Text>
+            </Pressable>
+          )}
+          ListEmptyComponent={<Text style={styles.empty}>Aucun pays trouvé</Text>}
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const text = { fontSize: 10, fontFamily: FontsEnum.Poppins_300Light } as const;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  sheet: {
+    height: '75%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 16,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginVertical: 10,
+    backgroundColor: AppColors.primaryClair,
+  },
+  search: {
+    ...text,
+    height: 40,
+    borderWidth: 0.5,
+    borderColor: AppColors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    marginBottom: 8,
+    color: AppColors.primary,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+  },
+  selectedRow: { backgroundColor: `${AppColors.primaryClair}55` },
+  flag: { fontSize: 17, marginEnd: 10 },
+  name: { ...text, flex: 1, color: '#262626' },
+  callingCode: { ...text, color: AppColors.primary, marginStart: 8 },
+  empty: { ...text, textAlign: 'center', marginTop: 24, color: '#A3A3A3' },
+});

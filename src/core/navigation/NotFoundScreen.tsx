@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { StyledText } from '../../ui/text/StyledText';
+import { FontsEnum } from '../../ui/theme/FontsEnum';
+import type { RootStackScreenProps } from './types';
+
+export function NotFoundScreen({ navigation }: RootStackScreenProps<'NotFound'>) {
+  return (
+    <View style={styles.container}>
+      <StyledText style={styles.title}>{"This screen doesn't exist."}</StyledText>
+      <Pressable
+        testID="not-found-home-link"
+        accessibilityRole="link"
+        onPress={() => navigation.replace('Root')}
+        style={styles.link}
+      >
+        <StyledText style={styles.linkText}>Go to home screen!</StyledText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  title: { fontSize: 20, fontFamily: FontsEnum.Poppins_700Bold },
+  link: { marginTop: 15, paddingVertical: 15 },
+  linkText: { fontSize: 14, color: '#2e78b7' },
+});

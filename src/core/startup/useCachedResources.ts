@@ -1,0 +1,55 @@
+import { useFonts } from '@expo-google-fonts/poppins/useFonts';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useEffectEvent, useState } from 'react';
+
+import { useAuth } from '../auth/useAuth';
+import { iconAndMonoFonts, poppinsFaces } from './startupFonts';
+
+/** Runs one step of the start-up sequence; a failure is logged and the sequence goes on. */
+async function attempt(step: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.warn(`start-up: ${step} failed`, error);
+  }
+}
+
+/**
+ * Loads what the first screen needs behind the splash screen: the icon and mono fonts, then the
+ * restore of the logged-in user, while the Poppins faces load beside them. Ready once both are
+ * done, failed or not; the splash screen is hidden then.
+ */
+export function useCachedResources(): boolean {
+  const { refreshUser } = useAuth();
+  const restoreUser = useEffectEvent(() => refreshUser());
+  const [loadingComplete, setLoadingComplete] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(poppinsFaces);
+  const ready = loadingComplete && (fontsLoaded || fontError !== null);
+
+  useEffect(() => {
+    // A tree dropped by a rebuild of the root stops here: only the rebuilt one restores the user,
+    // so two restores never log out side by side.
+    let shown = true;
+    (async () => {
+      await attempt('keeping the splash screen', () => SplashScreen.preventAutoHideAsync());
+      await attempt('loading fonts', () => Font.loadAsync(iconAndMonoFonts));
+      if (!shown) return;
+      await attempt('restoring the logged-in user', () => restoreUser());
+      setLoadingComplete(true);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (fontError) console.warn('start-up: loading the Poppins fonts failed', fontError);
+  }, [fontError]);
+
+  useEffect(() => {
+    if (ready) attempt('hiding the splash screen', () => SplashScreen.hideAsync());
+  }, [ready]);
+
+  return ready;
+}
