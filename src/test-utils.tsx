@@ -29,4 +29,14 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   });
 }
 
+/**
+ * Loads a module that the client fetches on demand before the tests' clocks start: in a fresh
+ * checkout the first transform of the heavy libraries behind it takes longer than a test may.
+ */
+export function preloadOnDemandModule(load: () => unknown) {
+  beforeAll(() => {
+    load();
+  }, 120_000);
+}
+
 export * from '@testing-library/react-native';

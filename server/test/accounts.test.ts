@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { PictureLink } from '../src/media/mediaStore';
 import type { UserRecord } from '../src/records/users';
@@ -10,20 +10,16 @@ import {
   login,
   otherCollector,
   picture,
-  startTestServer,
-  type TestServer,
+  withServer,
+  withLoggedInServer,
 } from './helpers';
 
 describe('the connected user', () => {
-  let server: TestServer;
-  let token: string;
+  const session = withLoggedInServer();
   let me: UserRecord;
   before(async () => {
-    server = await startTestServer();
-    token = await login(server);
-    me = (await server.call<UserRecord>('GET', 'api/v1/users/me', { token })).body;
+    me = (await session.call<UserRecord>('GET', 'api/v1/users/me')).body;
   });
-  after(() => server.stop());
 
   it('reads its own record without any password field', async () => {
     assert.deepEqual(
@@ -42,19 +38,16 @@ describe('the connected user', () => {
   it('updates its profile under the bare path users/<id>', async () => {
     const profile = { id: me.id, name: 'Noura', tel: me.tel, civilite: 'Femme', email: '' };
     assert.equal(
-      (await server.call('PATCH', `api/v1/users/${me.id}`, { token, json: profile })).status,
+      (await session.call('PATCH', `api/v1/users/${me.id}`, { json: profile })).status,
       404,
     );
-    const answer = await server.call<UserRecord>('PATCH', `users/${me.id}`, {
-      token,
-      json: profile,
-    });
+    const answer = await session.call<UserRecord>('PATCH', `users/${me.id}`, { json: profile });
     assert.equal(answer.status, 200);
     assert.deepEqual(
       [answer.body.name, answer.body.civilite, answer.body.email],
       ['Noura', 'Femme', null],
     );
-    const reread = await server.call<UserRecord>('GET', 'api/v1/users/me', { token });
+    const reread = await session.call<UserRecord>('GET', 'api/v1/users/me');
     assert.equal(reread.body.name, 'Noura');
   });
 
@@ -71,92 +64,77 @@ describe('the connected user', () => {
   for (const [label, change, status] of cases) {
     it(`refuses a profile update with ${label}`, async () => {
       const profile = { id: me.id, name: 'Demo Collector', tel: me.tel, email: '', ...change };
-      const answer = await server.call('PATCH', `users/${profile.id}`, { token, json: profile });
+      const answer = await session.call('PATCH', `users/${profile.id}`, { json: profile });
       assert.equal(answer.status, status);
-      const reread = await server.call<UserRecord>('GET', 'api/v1/users/me', { token });
+      const reread = await session.call<UserRecord>('GET', 'api/v1/users/me');
       assert.equal(reread.body.tel, collector.username);
     });
   }
 
   it('changes its password, which the next login needs', async () => {
-    const wrong = await server.call('POST', 'api/v1/users/change/', {
-      token,
+    const wrong = await session.call('POST', 'api/v1/users/change/', {
       json: { tel: me.tel, password: 'not it', newPassword: 'fresh456' },
     });
     assert.equal(wrong.status, 400);
-    const done = await server.call<UserRecord>('POST', 'api/v1/users/change/', {
-      token,
+    const done = await session.call<UserRecord>('POST', 'api/v1/users/change/', {
       json: { tel: me.tel, password: collector.password, newPassword: 'fresh456' },
     });
     assert.equal(done.status, 200);
     assert.equal(done.body.id, me.id);
-    assert.equal((await server.call('POST', 'login', { json: collector })).status, 401);
-    assert.ok(await login(server, { username: collector.username, password: 'fresh456' }));
-    assert.equal(
-      (await server.call('GET', 'api/v1/users/me', { token })).status,
-      200,
-      'token kept',
-    );
+    assert.equal((await session.server.call('POST', 'login', { json: collector })).status, 401);
+    assert.ok(await login(session.server, { username: collector.username, password: 'fresh456' }));
+    assert.equal((await session.call('GET', 'api/v1/users/me')).status, 200, 'token kept');
   });
 
   it("refuses to change another account's password", async () => {
-    const answer = await server.call('POST', 'api/v1/users/change/', {
-      token,
+    const answer = await session.call('POST', 'api/v1/users/change/', {
       json: { tel: admin.username, password: admin.password, newPassword: 'taken' },
     });
     assert.equal(answer.status, 403);
-    assert.ok(await login(server, admin));
+    assert.ok(await login(session.server, admin));
   });
 
   it('saves its push device, and only for itself', async () => {
-    const saved = await server.call('POST', 'api/v1/user-device/', {
-      token,
+    const saved = await session.call('POST', 'api/v1/user-device/', {
       json: { userId: me.id, token: 'ExponentPushToken[abc]' },
     });
     assert.equal(saved.status, 200);
-    const twice = await server.call('POST', 'api/v1/user-device/', {
-      token,
+    const twice = await session.call('POST', 'api/v1/user-device/', {
       json: { userId: me.id, token: 'ExponentPushToken[abc]' },
     });
     assert.equal(twice.status, 200);
-    const foreign = await server.call('POST', 'api/v1/user-device/', {
-      token,
+    const foreign = await session.call('POST', 'api/v1/user-device/', {
       json: { userId: 2, token: 'x' },
     });
     assert.equal(foreign.status, 403);
   });
 
   it('uploads its picture, which the user record then carries', async () => {
-    const answer = await server.call<PictureLink>('POST', 'api/v1/medias/user/upload', {
-      token,
+    const answer = await session.call<PictureLink>('POST', 'api/v1/medias/user/upload', {
       form: formOf([['file', picture()]]),
     });
     assert.equal(answer.status, 200);
-    const reread = await server.call<UserRecord>('GET', 'api/v1/users/me', { token });
+    const reread = await session.call<UserRecord>('GET', 'api/v1/users/me');
     assert.deepEqual(reread.body.avatar, answer.body);
   });
 
   it('reads its own points, one per truck or supplier registered', async () => {
-    const points = await server.call<{ points: number }>('GET', `api/v1/users/points/${me.id}`, {
-      token,
-    });
+    const points = await session.call<{ points: number }>('GET', `api/v1/users/points/${me.id}`);
     assert.deepEqual(points.body, { userId: me.id, points: 0 });
-    assert.equal((await server.call('GET', 'api/v1/users/points/2', { token })).status, 403);
+    assert.equal((await session.call('GET', 'api/v1/users/points/2')).status, 403);
   });
 });
 
 describe('sign-up', () => {
-  let server: TestServer;
-  before(async () => (server = await startTestServer()));
-  after(() => server.stop());
+  const suite = withServer();
 
   it('lets the administrator create a collector that can then log in', async () => {
-    assert.ok(await otherCollector(server));
+    assert.ok(await otherCollector(suite.server));
   });
 
   it('is refused to a collector', async () => {
-    const answer = await server.call('POST', 'api/v1/users/signup', {
-      token: await login(server),
+    const answer = await suite.server.call('POST', 'api/v1/users/signup', {
+      token: await login(suite.server),
       json: { username: '+971500000099', password: 'x', name: 'X', role: 'ADMIN' },
     });
     assert.equal(answer.status, 403);

@@ -1,6 +1,6 @@
 import { SignJWT } from 'jose';
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { UserRecord } from '../src/records/users';
 import {
@@ -12,7 +12,7 @@ import {
   logCollector,
   startTestServer,
   truckParts,
-  type TestServer,
+  withServer,
 } from './helpers';
 
 type Claims = { sub: string; exp: number; user: string };
@@ -28,12 +28,10 @@ const sign = (claims: Record<string, unknown>, expiresAt: number, secret = JWT_S
     .sign(new TextEncoder().encode(secret));
 
 describe('login', () => {
-  let server: TestServer;
-  before(async () => (server = await startTestServer()));
-  after(() => server.stop());
+  const suite = withServer();
 
   it('answers 200 with a Bearer JWT whose claims name the user', async () => {
-    const answer = await server.call('POST', 'login', { json: collector });
+    const answer = await suite.server.call('POST', 'login', { json: collector });
     assert.equal(answer.status, 200);
     const header = answer.headers.get('authorization') ?? '';
     assert.match(header, /^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
@@ -45,18 +43,18 @@ describe('login', () => {
   });
 
   it('gives the admin account its own role', async () => {
-    const claims = claimsOf(await login(server, admin));
+    const claims = claimsOf(await login(suite.server, admin));
     assert.equal(JSON.parse(claims.user).role, 'ADMIN');
   });
 
   it('is readable by the web client: the header is exposed to local origins', async () => {
-    const answer = await server.call('POST', 'login', {
+    const answer = await suite.server.call('POST', 'login', {
       json: collector,
       headers: { origin: 'http://localhost:8081' },
     });
     assert.equal(answer.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     assert.match(answer.headers.get('access-control-expose-headers') ?? '', /authorization/i);
-    const preflight = await server.call('OPTIONS', 'api/v1/users/me', {
+    const preflight = await suite.server.call('OPTIONS', 'api/v1/users/me', {
       headers: {
         origin: 'http://localhost:19006',
         'access-control-request-method': 'PATCH',
@@ -69,7 +67,7 @@ describe('login', () => {
   });
 
   it('does not open to origins that are not local', async () => {
-    const answer = await server.call('POST', 'login', {
+    const answer = await suite.server.call('POST', 'login', {
       json: collector,
       headers: { origin: 'http://example.com' },
     });
@@ -83,7 +81,7 @@ describe('login', () => {
     ['the user name without its calling code', { username: '500000001', password: 'collect123' }],
   ] as const) {
     it(`refuses ${label} with 401 and no token`, async () => {
-      const answer = await server.call('POST', 'login', { json: body });
+      const answer = await suite.server.call('POST', 'login', { json: body });
       assert.equal(answer.status, 401);
       assert.equal(answer.headers.get('authorization'), null);
     });
@@ -96,7 +94,7 @@ describe('login', () => {
     ['a number as user name', { json: { username: { id: 1 }, password: 'x' } }],
   ] as const) {
     it(`answers 400 to ${label}`, async () => {
-      const answer = await server.call('POST', 'login', options);
+      const answer = await suite.server.call('POST', 'login', options);
       assert.equal(answer.status, 400);
       assert.ok(answer.text.length > 0 && answer.text.length < 120, answer.text);
     });
@@ -104,9 +102,7 @@ describe('login', () => {
 });
 
 describe('access to the routes', () => {
-  let server: TestServer;
-  before(async () => (server = await startTestServer()));
-  after(() => server.stop());
+  const suite = withServer();
 
   const collectorRoutes = [
     ['GET', 'api/v1/trucks/page?page=0&size=10&sort=id,desc'],
@@ -118,10 +114,14 @@ describe('access to the routes', () => {
 
   for (const [method, route] of collectorRoutes) {
     it(`${method} ${route.split('?')[0]}: 401 without a token, 403 for ADMIN, 200 for MND`, async () => {
-      assert.equal((await server.call(method, route)).status, 401);
-      const adminAnswer = await server.call(method, route, { token: await login(server, admin) });
+      assert.equal((await suite.server.call(method, route)).status, 401);
+      const adminAnswer = await suite.server.call(method, route, {
+        token: await login(suite.server, admin),
+      });
       assert.equal(adminAnswer.status, 403);
-      const collectorAnswer = await server.call(method, route, { token: await login(server) });
+      const collectorAnswer = await suite.server.call(method, route, {
+        token: await login(suite.server),
+      });
       assert.equal(collectorAnswer.status, 200);
     });
   }
@@ -138,17 +138,19 @@ describe('access to the routes', () => {
       `Bearer ${await sign({ user: JSON.stringify({ id: 999, role: 'MND' }) }, future)}`,
     ];
     for (const token of tokens) {
-      const answer = await server.call('GET', 'api/v1/users/me', { token });
+      const answer = await suite.server.call('GET', 'api/v1/users/me', { token });
       assert.equal(answer.status, 401, token);
     }
-    const expired = await server.call('GET', 'api/v1/users/me', { token: tokens[0] });
+    const expired = await suite.server.call('GET', 'api/v1/users/me', { token: tokens[0] });
     assert.equal(expired.text, 'Token expired');
   });
 
   it('accepts the token with or without the "Bearer " word', async () => {
-    const token = await login(server);
+    const token = await login(suite.server);
     for (const header of [token, token.replace('Bearer ', '')]) {
-      const answer = await server.call<UserRecord>('GET', 'api/v1/users/me', { token: header });
+      const answer = await suite.server.call<UserRecord>('GET', 'api/v1/users/me', {
+        token: header,
+      });
       assert.equal(answer.status, 200);
       assert.equal(answer.body.tel, collector.username);
     }
@@ -157,7 +159,7 @@ describe('access to the routes', () => {
   it('checks the role stored for the user, not only the one in the token', async () => {
     const user = JSON.stringify({ id: 2, role: 'MND', name: 'Demo Administrator' });
     const token = `Bearer ${await sign({ user }, Math.floor(Date.now() / 1000) + 60)}`;
-    assert.equal((await server.call('GET', 'api/v1/zones/', { token })).status, 403);
+    assert.equal((await suite.server.call('GET', 'api/v1/zones/', { token })).status, 403);
   });
 });
 

@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   address,
   filesIn,
   formOf,
-  login,
   picture,
-  startTestServer,
+  registerTruck,
   truckParts,
   type CallOptions,
-  type TestServer,
+  withLoggedInServer,
 } from './helpers';
 
 type Parts = [string, string | Blob][];
@@ -234,31 +233,28 @@ const cases: [label: string, method: string, route: string, options: CallOptions
 ];
 
 describe('bad input', () => {
-  let server: TestServer;
-  let token: string;
-  before(async () => {
-    server = await startTestServer();
-    token = await login(server);
-  });
-  after(() => server.stop());
+  const session = withLoggedInServer();
 
   /** What a refused write must leave unchanged: the record counts and the stored files. */
   const snapshot = async () => {
-    const counts = await server.call('GET', 'api/v1/stats/', { token });
+    const counts = await session.call('GET', 'api/v1/stats/');
     const categories = await Promise.all(
       ['truck', 'supplier', 'product'].map(
         async (kind) =>
-          (await server.call<unknown[]>('GET', `api/v1/categories/parents/${kind}`, { token })).body
-            .length,
+          (await session.call<unknown[]>('GET', `api/v1/categories/parents/${kind}`)).body.length,
       ),
     );
-    return { counts: counts.body, categories, files: filesIn(path.join(server.dataDir, 'media')) };
+    return {
+      counts: counts.body,
+      categories,
+      files: filesIn(path.join(session.server.dataDir, 'media')),
+    };
   };
 
   for (const [label, method, route, options] of cases) {
     it(`answers 4xx with a short text to ${label}, and stores nothing`, async () => {
       const before = await snapshot();
-      const answer = await server.call(method, route, { ...options, token });
+      const answer = await session.call(method, route, options);
       assert.ok(answer.status >= 400 && answer.status < 500, `${answer.status} ${answer.text}`);
       assert.ok(answer.text.length > 0 && answer.text.length <= 120, answer.text);
       assert.match(answer.headers.get('content-type') ?? '', /^text\/plain/);
@@ -267,10 +263,7 @@ describe('bad input', () => {
   }
 
   it('still works normally after all of them', async () => {
-    const answer = await server.call('POST', 'api/v1/trucks/', {
-      token,
-      form: formOf(truckParts('+971588880009')),
-    });
+    const answer = await registerTruck(session, '+971588880009');
     assert.equal(answer.status, 201);
   });
 });

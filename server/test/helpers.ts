@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
+import { after, before } from 'node:test';
 
+import type { TruckRecord } from '../src/records/trucks';
 import { startServer, type RunningServer } from '../src/server';
 import { readSettings, type Settings } from '../src/settings';
 
@@ -94,6 +96,60 @@ export async function login(server: TestServer, account = collector): Promise<st
   return token;
 }
 
+/** The server of a suite, readable once its `before` hooks have run. */
+export type SuiteServer = { readonly server: TestServer };
+
+/** The server of a suite with the demo collector logged in on it. */
+export type LoggedInSuite = SuiteServer & {
+  /** The collector's "authorization" header value. */
+  readonly token: string;
+  /** `server.call`, sent with the collector's token. */
+  call: <T = unknown>(
+    method: string,
+    route: string,
+    options?: Omit<CallOptions, 'token'>,
+  ) => Promise<Answer<T>>;
+};
+
+/**
+ * Starts a test server before the tests of the enclosing suite and stops it after them.
+ * Call it directly inside `describe`; read `server` only from hooks and tests.
+ */
+export function withServer(overrides: Partial<Settings> = {}): SuiteServer {
+  let started: TestServer | undefined;
+  before(async () => {
+    started = await startTestServer(overrides);
+  });
+  after(() => started?.stop());
+  return {
+    get server() {
+      if (!started) throw new Error('the suite server is read before it started');
+      return started;
+    },
+  };
+}
+
+/** `withServer`, with the demo collector logged in before the tests. */
+export function withLoggedInServer(overrides: Partial<Settings> = {}): LoggedInSuite {
+  const suite = withServer(overrides);
+  let token: string | undefined;
+  before(async () => {
+    token = await login(suite.server);
+  });
+  const session: LoggedInSuite = {
+    get server() {
+      return suite.server;
+    },
+    get token() {
+      if (token === undefined) throw new Error('the suite token is read before the login');
+      return token;
+    },
+    call: <T>(method: string, route: string, options: Omit<CallOptions, 'token'> = {}) =>
+      suite.server.call<T>(method, route, { ...options, token: session.token }),
+  };
+  return session;
+}
+
 /** A second collector account, created by the administrator. */
 export async function otherCollector(server: TestServer): Promise<string> {
   const account = { username: '+971500000077', password: 'other123' };
@@ -156,6 +212,14 @@ export function truckParts(
     ...(options.extra ?? []),
   ];
 }
+
+/** Registers a truck for the owner phone `tel` as the suite's collector. */
+export const registerTruck = (
+  session: LoggedInSuite,
+  tel: string,
+  options?: Parameters<typeof truckParts>[1],
+) =>
+  session.call<TruckRecord>('POST', 'api/v1/trucks/', { form: formOf(truckParts(tel, options)) });
 
 /** Collects the JSON log lines of a server. */
 export function logCollector(): { stream: Writable; text: () => string } {

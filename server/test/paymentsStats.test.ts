@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { localDate } from '../src/records/period';
-import { address, formOf, login, startTestServer, truckParts, type TestServer } from './helpers';
+import { address, formOf, registerTruck, withLoggedInServer } from './helpers';
 
 type PaymentLine = { id: number; total: number; paidAt: string };
 type Totals = { average: number; collectCount: number; totalPaid: number };
@@ -14,18 +14,10 @@ const monthOf = (date: Date) => ({
 });
 
 describe('payments and statistics', () => {
-  let server: TestServer;
-  let token: string;
-  before(async () => {
-    server = await startTestServer();
-    token = await login(server);
-  });
-  after(() => server.stop());
+  const session = withLoggedInServer();
 
   it('lists the collector payment lines of this and the previous month, newest first', async () => {
-    const answer = await server.call<PaymentLine[]>('GET', 'api/v1/payment-lines/collector', {
-      token,
-    });
+    const answer = await session.call<PaymentLine[]>('GET', 'api/v1/payment-lines/collector');
     assert.equal(answer.status, 200);
     const lines = answer.body;
     assert.ok(lines.every((line) => typeof line.id === 'number' && typeof line.total === 'number'));
@@ -41,24 +33,17 @@ describe('payments and statistics', () => {
   });
 
   it('totals the current month from its payment lines and the collects registered', async () => {
-    await server.call('POST', 'api/v1/trucks/', {
-      token,
-      form: formOf(truckParts('+971577770001')),
-    });
-    await server.call('POST', 'api/v1/suppliers/', {
-      token,
+    await registerTruck(session, '+971577770001');
+    await session.call('POST', 'api/v1/suppliers/', {
       form: formOf([['name', 'S'], ['tel', '+971577770002'], ...address]),
     });
     const period = monthOf(new Date());
-    const lines = (
-      await server.call<PaymentLine[]>('GET', 'api/v1/payment-lines/collector', { token })
-    ).body;
+    const lines = (await session.call<PaymentLine[]>('GET', 'api/v1/payment-lines/collector')).body;
     const inMonth = lines.filter((line) =>
       localDate(new Date(line.paidAt)).startsWith(period.from.slice(0, 7)),
     );
     const sum = inMonth.reduce((total, line) => total + line.total, 0);
-    const answer = await server.call<Totals>('POST', 'api/v1/payment-lines/collector-payment', {
-      token,
+    const answer = await session.call<Totals>('POST', 'api/v1/payment-lines/collector-payment', {
       json: period,
     });
     assert.equal(answer.status, 200);
@@ -69,8 +54,7 @@ describe('payments and statistics', () => {
   });
 
   it('answers zeros for a period without payments', async () => {
-    const answer = await server.call<Totals>('POST', 'api/v1/payment-lines/collector-payment', {
-      token,
+    const answer = await session.call<Totals>('POST', 'api/v1/payment-lines/collector-payment', {
       json: { from: '2001-01-01', to: '2001-01-31' },
     });
     assert.deepEqual(answer.body, {
@@ -84,10 +68,9 @@ describe('payments and statistics', () => {
 
   it('answers one entry per day of the month, counting the day the collects were registered', async () => {
     const period = monthOf(new Date());
-    const answer = await server.call<DailyStat[]>(
+    const answer = await session.call<DailyStat[]>(
       'GET',
       `api/v2/stats/mnd?from=${period.from}&to=${period.to}`,
-      { token },
     );
     assert.equal(answer.status, 200);
     const days = answer.body;
@@ -105,10 +88,9 @@ describe('payments and statistics', () => {
   });
 
   it('counts a leap February to its 29th', async () => {
-    const answer = await server.call<DailyStat[]>(
+    const answer = await session.call<DailyStat[]>(
       'GET',
       'api/v2/stats/mnd?from=2028-02-01&to=2028-02-29',
-      { token },
     );
     assert.equal(answer.body.length, 29);
   });
@@ -121,12 +103,12 @@ describe('payments and statistics', () => {
     'from=2020-01-01&to=2026-01-01',
   ]) {
     it(`refuses the period ${query} with 400`, async () => {
-      assert.equal((await server.call('GET', `api/v2/stats/mnd?${query}`, { token })).status, 400);
+      assert.equal((await session.call('GET', `api/v2/stats/mnd?${query}`)).status, 400);
     });
   }
 
   it('summarises the collector counts', async () => {
-    const answer = await server.call<Record<string, number>>('GET', 'api/v1/stats/', { token });
+    const answer = await session.call<Record<string, number>>('GET', 'api/v1/stats/');
     assert.equal(answer.status, 200);
     assert.equal(answer.body.trucks, 1);
     assert.equal(answer.body.suppliers, 1);

@@ -1,38 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { StationRecord, ZoneRecord } from '../src/records/places';
-import {
-  address,
-  filesIn,
-  formOf,
-  login,
-  picture,
-  startTestServer,
-  type TestServer,
-} from './helpers';
+import { address, filesIn, formOf, picture, withLoggedInServer } from './helpers';
 import path from 'node:path';
 
 const zoneAddress = { latitude: 24.45, longitude: 54.38, name: 'Corniche', city: 'Abu Dhabi' };
 
 describe('zones', () => {
-  let server: TestServer;
-  let token: string;
-  before(async () => {
-    server = await startTestServer();
-    token = await login(server);
-  });
-  after(() => server.stop());
+  const session = withLoggedInServer();
 
   const save = (zone: Record<string, unknown>) =>
-    server.call<ZoneRecord>('POST', 'api/v1/zones/', { token, json: zone });
+    session.call<ZoneRecord>('POST', 'api/v1/zones/', { json: zone });
 
   it('lists the demo zones, and only under the path with its slash', async () => {
-    const list = await server.call<ZoneRecord[]>('GET', 'api/v1/zones/', { token });
+    const list = await session.call<ZoneRecord[]>('GET', 'api/v1/zones/');
     assert.equal(list.status, 200);
     assert.ok(list.body.length >= 3);
     assert.ok(list.body.every((zone) => zone.address.latitude && zone.createdAt));
-    assert.equal((await server.call('GET', 'api/v1/zones', { token })).status, 404);
+    assert.equal((await session.call('GET', 'api/v1/zones')).status, 404);
   });
 
   it('creates a zone, reads it, and updates it when saved with its id', async () => {
@@ -49,7 +35,7 @@ describe('zones', () => {
       ['North', 'الشمال', 'FARM', zoneAddress],
     );
     assert.ok(!Number.isNaN(Date.parse(created.body.createdAt)));
-    const read = await server.call<ZoneRecord>('GET', `api/v1/zones/${created.body.id}`, { token });
+    const read = await session.call<ZoneRecord>('GET', `api/v1/zones/${created.body.id}`);
     assert.deepEqual(read.body, created.body);
 
     const updated = await save({ ...created.body, name: 'North East', zoneType: 'CITY' });
@@ -59,7 +45,7 @@ describe('zones', () => {
       [created.body.id, 'North East', 'CITY'],
     );
     assert.equal(updated.body.createdAt, created.body.createdAt);
-    const list = await server.call<ZoneRecord[]>('GET', 'api/v1/zones/', { token });
+    const list = await session.call<ZoneRecord[]>('GET', 'api/v1/zones/');
     assert.equal(list.body.filter((zone) => zone.id === created.body.id).length, 1);
   });
 
@@ -74,43 +60,33 @@ describe('zones', () => {
   });
 
   it('answers 404 for saving an unknown id, and creates nothing', async () => {
-    const before = (await server.call<ZoneRecord[]>('GET', 'api/v1/zones/', { token })).body.length;
+    const before = (await session.call<ZoneRecord[]>('GET', 'api/v1/zones/')).body.length;
     assert.equal(
       (await save({ id: 999999, name: 'Ghost', zoneType: 'CITY', address: zoneAddress })).status,
       404,
     );
-    const after = (await server.call<ZoneRecord[]>('GET', 'api/v1/zones/', { token })).body.length;
+    const after = (await session.call<ZoneRecord[]>('GET', 'api/v1/zones/')).body.length;
     assert.equal(after, before);
   });
 
   it('deletes the zones of `ids`, or none when one is unknown', async () => {
     const zone = (await save({ name: 'Doomed', zoneType: 'CITY', address: zoneAddress })).body;
-    const refused = await server.call('POST', 'api/v1/zones/delete', {
-      token,
+    const refused = await session.call('POST', 'api/v1/zones/delete', {
       json: { ids: [zone.id, 999999] },
     });
     assert.equal(refused.status, 404);
-    assert.equal((await server.call('GET', `api/v1/zones/${zone.id}`, { token })).status, 200);
-    const done = await server.call('POST', 'api/v1/zones/delete', {
-      token,
-      json: { ids: [zone.id] },
-    });
+    assert.equal((await session.call('GET', `api/v1/zones/${zone.id}`)).status, 200);
+    const done = await session.call('POST', 'api/v1/zones/delete', { json: { ids: [zone.id] } });
     assert.equal(done.status, 200);
-    assert.equal((await server.call('GET', `api/v1/zones/${zone.id}`, { token })).status, 404);
+    assert.equal((await session.call('GET', `api/v1/zones/${zone.id}`)).status, 404);
   });
 });
 
 describe('stations', () => {
-  let server: TestServer;
-  let token: string;
-  before(async () => {
-    server = await startTestServer();
-    token = await login(server);
-  });
-  after(() => server.stop());
+  const session = withLoggedInServer();
 
   const create = (parts: [string, string | Blob][]) =>
-    server.call<StationRecord>('POST', 'api/v1/stations/', { token, form: formOf(parts) });
+    session.call<StationRecord>('POST', 'api/v1/stations/', { form: formOf(parts) });
 
   it('creates a station with its picture and lists it first', async () => {
     const created = await create([
@@ -125,11 +101,9 @@ describe('stations', () => {
       ['Hatta', 'حتا', 'Sheikh Zayed Road'],
     );
     assert.ok(created.body.image?.link);
-    const list = await server.call<StationRecord[]>('GET', 'api/v1/stations/', { token });
+    const list = await session.call<StationRecord[]>('GET', 'api/v1/stations/');
     assert.equal(list.body[0].id, created.body.id);
-    const byId = await server.call<StationRecord>('GET', `api/v1/stations/${created.body.id}`, {
-      token,
-    });
+    const byId = await session.call<StationRecord>('GET', `api/v1/stations/${created.body.id}`);
     assert.deepEqual(byId.body, created.body);
   });
 
@@ -140,11 +114,10 @@ describe('stations', () => {
   });
 
   it('deletes a station with its picture file', async () => {
-    const mediaDir = path.join(server.dataDir, 'media');
+    const mediaDir = path.join(session.server.dataDir, 'media');
     const created = (await create([['name', 'Gone'], ...address, ['imageFile', picture()]])).body;
     const before = filesIn(mediaDir).length;
-    const answer = await server.call('POST', 'api/v1/stations/delete', {
-      token,
+    const answer = await session.call('POST', 'api/v1/stations/delete', {
       json: { ids: [created.id] },
     });
     assert.equal(answer.status, 200);

@@ -1,30 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { ProductRecord } from '../src/records/products';
 import type { SupplierRecord } from '../src/records/suppliers';
-import {
-  address,
-  formOf,
-  login,
-  otherCollector,
-  picture,
-  startTestServer,
-  type TestServer,
-} from './helpers';
+import { address, formOf, otherCollector, picture, withLoggedInServer } from './helpers';
 
 describe('suppliers and their products', () => {
-  let server: TestServer;
-  let token: string;
-  before(async () => {
-    server = await startTestServer();
-    token = await login(server);
-  });
-  after(() => server.stop());
+  const session = withLoggedInServer();
 
   const createSupplier = (name: string) =>
-    server.call<SupplierRecord>('POST', 'api/v1/suppliers/', {
-      token,
+    session.call<SupplierRecord>('POST', 'api/v1/suppliers/', {
       form: formOf([
         ['name', name],
         ['tel', '+971566660001'],
@@ -39,8 +24,7 @@ describe('suppliers and their products', () => {
       ]),
     });
   const createProduct = (name: string, price: string) =>
-    server.call<ProductRecord>('POST', 'api/v1/products/', {
-      token,
+    session.call<ProductRecord>('POST', 'api/v1/products/', {
       form: formOf([
         ['name', name],
         ['price', price],
@@ -62,8 +46,7 @@ describe('suppliers and their products', () => {
   });
 
   it('refuses a supplier of a truck category', async () => {
-    const answer = await server.call('POST', 'api/v1/suppliers/', {
-      token,
+    const answer = await session.call('POST', 'api/v1/suppliers/', {
       form: formOf([['name', 'X'], ['tel', '1'], ...address, ['category.id', '1']]),
     });
     assert.equal(answer.status, 400);
@@ -72,18 +55,17 @@ describe('suppliers and their products', () => {
   it('pages the suppliers newest first and keeps them to their collector', async () => {
     const first = (await createSupplier('First')).body;
     const second = (await createSupplier('Second')).body;
-    const page = await server.call<SupplierRecord[]>(
+    const page = await session.call<SupplierRecord[]>(
       'GET',
       'api/v1/suppliers/page?page=0&size=10&sort=id,desc',
-      { token },
     );
     assert.deepEqual(
       page.body.slice(0, 2).map((supplier) => supplier.id),
       [second.id, first.id],
     );
-    const other = await otherCollector(server);
+    const other = await otherCollector(session.server);
     assert.equal(
-      (await server.call('GET', `api/v1/suppliers/${first.id}`, { token: other })).status,
+      (await session.server.call('GET', `api/v1/suppliers/${first.id}`, { token: other })).status,
       404,
     );
   });
@@ -92,8 +74,7 @@ describe('suppliers and their products', () => {
     const supplier = (await createSupplier('Attach Test')).body;
     const productA = (await createProduct('Attach A', '10')).body;
     const productB = (await createProduct('Attach B', '20')).body;
-    const attached = await server.call<SupplierRecord>('POST', 'api/v1/suppliers/products', {
-      token,
+    const attached = await session.call<SupplierRecord>('POST', 'api/v1/suppliers/products', {
       json: { id: supplier.id, ids: [productB.id, productA.id] },
     });
     assert.equal(attached.status, 200);
@@ -101,34 +82,29 @@ describe('suppliers and their products', () => {
       attached.body.products.map((product) => product.id),
       [productB.id, productA.id],
     );
-    const detail = await server.call<SupplierRecord>('GET', `api/v1/suppliers/${supplier.id}`, {
-      token,
-    });
+    const detail = await session.call<SupplierRecord>('GET', `api/v1/suppliers/${supplier.id}`);
     assert.deepEqual(detail.body.products, attached.body.products);
 
-    const offered = await server.call<ProductRecord[]>(
+    const offered = await session.call<ProductRecord[]>(
       'GET',
       `api/v1/products/supplier/${supplier.id}`,
-      { token },
     );
     const offeredIds = offered.body.map((product) => product.id);
     assert.ok(!offeredIds.includes(productA.id) && !offeredIds.includes(productB.id));
     assert.ok(offeredIds.length > 0, 'the demo products are still offered');
 
-    const removed = await server.call<SupplierRecord>(
+    const removed = await session.call<SupplierRecord>(
       'DELETE',
       `api/v1/suppliers/products/${supplier.id}/${productB.id}`,
-      { token },
     );
     assert.equal(removed.status, 200);
     assert.deepEqual(
       removed.body.products.map((product) => product.id),
       [productA.id],
     );
-    const again = await server.call(
+    const again = await session.call(
       'DELETE',
       `api/v1/suppliers/products/${supplier.id}/${productB.id}`,
-      { token },
     );
     assert.equal(again.status, 404);
   });
@@ -136,14 +112,11 @@ describe('suppliers and their products', () => {
   it('attaches nothing when one of the ids is unknown', async () => {
     const supplier = (await createSupplier('Atomic')).body;
     const product = (await createProduct('Atomic product', '5')).body;
-    const answer = await server.call('POST', 'api/v1/suppliers/products', {
-      token,
+    const answer = await session.call('POST', 'api/v1/suppliers/products', {
       json: { id: supplier.id, ids: [product.id, 999999] },
     });
     assert.equal(answer.status, 400);
-    const detail = await server.call<SupplierRecord>('GET', `api/v1/suppliers/${supplier.id}`, {
-      token,
-    });
+    const detail = await session.call<SupplierRecord>('GET', `api/v1/suppliers/${supplier.id}`);
     assert.deepEqual(detail.body.products, []);
   });
 
@@ -155,17 +128,14 @@ describe('suppliers and their products', () => {
       ['Cooler 20 L', 25, 'Drinking water'],
     );
     assert.equal(created.body.medias.length, 1);
-    const read = await server.call<ProductRecord>('GET', `api/v1/products/${created.body.id}`, {
-      token,
-    });
+    const read = await session.call<ProductRecord>('GET', `api/v1/products/${created.body.id}`);
     assert.deepEqual(read.body, created.body);
   });
 
   it('searches names case-insensitively as a substring', async () => {
     await createProduct('Mineral WATER crate', '30');
     const search = (name: string) =>
-      server.call<ProductRecord[]>('POST', 'api/v1/products/search', {
-        token,
+      session.call<ProductRecord[]>('POST', 'api/v1/products/search', {
         json: { createdById: null, name },
       });
     const names = (await search('water')).body.map((product) => product.name);
@@ -174,15 +144,14 @@ describe('suppliers and their products', () => {
     assert.ok(names.every((name) => name.toLowerCase().includes('water')));
     assert.deepEqual((await search('%')).body, [], 'no wildcard meaning');
     const all = (await search('')).body;
-    const count = await server.call<{ count: number }>('GET', 'api/v1/products/count', { token });
+    const count = await session.call<{ count: number }>('GET', 'api/v1/products/count');
     assert.equal(all.length, count.body.count);
   });
 
   it('pages the catalogue with keyword=null meaning no filter', async () => {
-    const page = await server.call<ProductRecord[]>(
+    const page = await session.call<ProductRecord[]>(
       'GET',
       'api/v1/products/?keyword=null&page=0&size=3&sort=id,desc',
-      { token },
     );
     assert.equal(page.body.length, 3);
     const ids = page.body.map((product) => product.id);

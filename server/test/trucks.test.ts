@@ -1,18 +1,17 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { TruckRecord } from '../src/records/trucks';
 import type { OutboxMessage } from '../src/sms/smsSender';
 import {
   formOf,
-  login,
   otherCollector,
   picture,
-  startTestServer,
+  registerTruck,
   truckParts,
-  type TestServer,
+  withLoggedInServer,
 } from './helpers';
 
 const pagePath = (page: number) => `api/v1/trucks/page?page=${page}&size=10&sort=id,desc`;
@@ -20,22 +19,10 @@ const verifyPath = (id: number, code: string) =>
   `api/v1/trucks/verify?idTruck=${id}&code=${encodeURIComponent(code)}`;
 
 describe('trucks', () => {
-  let server: TestServer;
-  let token: string;
-  before(async () => {
-    server = await startTestServer();
-    token = await login(server);
-  });
-  after(() => server.stop());
-
-  const createTruck = (tel: string, options: Parameters<typeof truckParts>[1] = {}) =>
-    server.call<TruckRecord>('POST', 'api/v1/trucks/', {
-      token,
-      form: formOf(truckParts(tel, options)),
-    });
+  const session = withLoggedInServer();
 
   it('registers a truck and answers every field the client reads', async () => {
-    const answer = await createTruck('+971522220001');
+    const answer = await registerTruck(session, '+971522220001');
     assert.equal(answer.status, 201, answer.text);
     const truck = answer.body;
     assert.equal(typeof truck.id, 'number');
@@ -67,9 +54,12 @@ describe('trucks', () => {
   });
 
   it('stores the pictures under generated names and serves them from their links', async () => {
-    const { body } = await createTruck('+971522220002');
+    const { body } = await registerTruck(session, '+971522220002');
     const link = body.matriculeImg?.link ?? '';
-    assert.match(link, new RegExp(`^http://localhost:${server.port}/media/[0-9a-f]{32}\\.jpg$`));
+    assert.match(
+      link,
+      new RegExp(`^http://localhost:${session.server.port}/media/[0-9a-f]{32}\\.jpg$`),
+    );
     assert.ok(!link.includes('picture'), 'the client file name is not used');
     const served = await fetch(link);
     assert.equal(served.status, 200);
@@ -78,7 +68,7 @@ describe('trucks', () => {
   });
 
   it('keeps a price range as numbers', async () => {
-    const { body, status } = await createTruck('+971522220003', {
+    const { body, status } = await registerTruck(session, '+971522220003', {
       extra: [
         ['isPriceRange', 'true'],
         ['minPrice', '100'],
@@ -90,48 +80,43 @@ describe('trucks', () => {
   });
 
   it('answers the full truck by id, and 404 for another collector', async () => {
-    const { body: created } = await createTruck('+971522220004');
-    const answer = await server.call<TruckRecord>('GET', `api/v1/trucks/${created.id}`, { token });
+    const { body: created } = await registerTruck(session, '+971522220004');
+    const answer = await session.call<TruckRecord>('GET', `api/v1/trucks/${created.id}`);
     assert.equal(answer.status, 200);
     assert.deepEqual(answer.body, created);
-    const other = await otherCollector(server);
+    const other = await otherCollector(session.server);
     assert.equal(
-      (await server.call('GET', `api/v1/trucks/${created.id}`, { token: other })).status,
+      (await session.server.call('GET', `api/v1/trucks/${created.id}`, { token: other })).status,
       404,
     );
-    const otherPage = await server.call<TruckRecord[]>('GET', pagePath(0), { token: other });
+    const otherPage = await session.server.call<TruckRecord[]>('GET', pagePath(0), {
+      token: other,
+    });
     assert.deepEqual(otherPage.body, []);
   });
 
   it('answers 400 "Driver already exist" for an owner phone already registered', async () => {
-    await createTruck('+971522220005');
-    const again = await createTruck('+971522220005');
+    await registerTruck(session, '+971522220005');
+    const again = await registerTruck(session, '+971522220005');
     assert.equal(again.status, 400);
     assert.equal(again.text, 'Driver already exist');
   });
 });
 
 describe('truck pages', () => {
-  let server: TestServer;
-  let token: string;
+  const session = withLoggedInServer();
   const ids: number[] = [];
   before(async () => {
-    server = await startTestServer();
-    token = await login(server);
     for (let index = 0; index < 25; index += 1) {
-      const answer = await server.call<TruckRecord>('POST', 'api/v1/trucks/', {
-        token,
-        form: formOf(truckParts(`+97153333${String(index).padStart(4, '0')}`)),
-      });
+      const answer = await registerTruck(session, `+97153333${String(index).padStart(4, '0')}`);
       ids.push(answer.body.id);
     }
   });
-  after(() => server.stop());
 
   it('page 0 holds the 10 highest ids, newest first; the last page the rest', async () => {
     const descending = [...ids].sort((a, b) => b - a);
     const pages = await Promise.all(
-      [0, 1, 2, 3].map((page) => server.call<TruckRecord[]>('GET', pagePath(page), { token })),
+      [0, 1, 2, 3].map((page) => session.call<TruckRecord[]>('GET', pagePath(page))),
     );
     assert.deepEqual(
       pages.map((page) => page.body.map((truck) => truck.id)),
@@ -140,10 +125,9 @@ describe('truck pages', () => {
   });
 
   it('honours size and ascending order', async () => {
-    const answer = await server.call<TruckRecord[]>(
+    const answer = await session.call<TruckRecord[]>(
       'GET',
       'api/v1/trucks/page?page=1&size=4&sort=id,asc',
-      { token },
     );
     assert.deepEqual(
       answer.body.map((truck) => truck.id),
@@ -153,34 +137,20 @@ describe('truck pages', () => {
 
   for (const query of ['page=-1', 'page=x', 'size=0', 'size=1000', 'sort=name,desc']) {
     it(`refuses ${query} with 400`, async () => {
-      assert.equal(
-        (await server.call('GET', `api/v1/trucks/page?${query}`, { token })).status,
-        400,
-      );
+      assert.equal((await session.call('GET', `api/v1/trucks/page?${query}`)).status, 400);
     });
   }
 });
 
 describe('owner verification', () => {
-  let server: TestServer;
-  let token: string;
-  before(async () => {
-    server = await startTestServer();
-    token = await login(server);
-  });
-  after(() => server.stop());
+  const session = withLoggedInServer();
 
-  const outbox = async () => (await server.call<OutboxMessage[]>('GET', 'dev/outbox')).body;
+  const outbox = async () => (await session.server.call<OutboxMessage[]>('GET', 'dev/outbox')).body;
   const codeIn = (message: OutboxMessage) => /\b(\d{6})\b/.exec(message.text)?.[1] ?? '';
   const createUnverified = async (tel: string) =>
-    (
-      await server.call<TruckRecord>('POST', 'api/v1/trucks/', {
-        token,
-        form: formOf(truckParts(tel, { smartPhone: false })),
-      })
-    ).body;
+    (await registerTruck(session, tel, { smartPhone: false })).body;
   const verify = (id: number, code: string) =>
-    server.call<TruckRecord>('POST', verifyPath(id, code), { token, json: { idTruck: id, code } });
+    session.call<TruckRecord>('POST', verifyPath(id, code), { json: { idTruck: id, code } });
 
   it('sends a code to the owner and marks the owner verified with it', async () => {
     const truck = await createUnverified('+971544440001');
@@ -193,16 +163,13 @@ describe('owner verification', () => {
     const answer = await verify(truck.id, code);
     assert.equal(answer.status, 200);
     assert.equal(answer.body.driver.isVerified, true);
-    const reloaded = await server.call<TruckRecord>('GET', `api/v1/trucks/${truck.id}`, { token });
+    const reloaded = await session.call<TruckRecord>('GET', `api/v1/trucks/${truck.id}`);
     assert.equal(reloaded.body.driver.isVerified, true);
   });
 
   it('sends nothing for an owner with a smartphone', async () => {
     const before = (await outbox()).length;
-    await server.call('POST', 'api/v1/trucks/', {
-      token,
-      form: formOf(truckParts('+971544440002', { smartPhone: true })),
-    });
+    await registerTruck(session, '+971544440002', { smartPhone: true });
     assert.equal((await outbox()).length, before);
   });
 
@@ -216,8 +183,7 @@ describe('owner verification', () => {
   it('takes the values from the query, not from the body', async () => {
     const truck = await createUnverified('+971544440005');
     const code = codeIn((await outbox())[0]);
-    const answer = await server.call('POST', verifyPath(truck.id, code), {
-      token,
+    const answer = await session.call('POST', verifyPath(truck.id, code), {
       json: { idTruck: truck.id, code: 'something else' },
     });
     assert.equal(answer.status, 200);
@@ -227,7 +193,7 @@ describe('owner verification', () => {
     const truck = await createUnverified('+971544440006');
     const code = codeIn((await outbox())[0]);
     assert.equal((await verify(truck.id, '')).status, 400);
-    const db = new Database(path.join(server.dataDir, 'collector.sqlite'));
+    const db = new Database(path.join(session.server.dataDir, 'collector.sqlite'));
     db.prepare('UPDATE verification_codes SET expires_at = ? WHERE truck_id = ?').run(
       new Date(Date.now() - 1000).toISOString(),
       truck.id,
@@ -254,8 +220,7 @@ describe('owner verification', () => {
 
   it('answers 404 for an unknown truck and 400 for a malformed id', async () => {
     assert.equal((await verify(999999, '123456')).status, 404);
-    const malformed = await server.call('POST', 'api/v1/trucks/verify?idTruck=abc&code=1', {
-      token,
+    const malformed = await session.call('POST', 'api/v1/trucks/verify?idTruck=abc&code=1', {
       json: {},
     });
     assert.equal(malformed.status, 400);
@@ -263,8 +228,7 @@ describe('owner verification', () => {
 
   it('accepts a registration picture of each common type', async () => {
     for (const [index, type] of ['image/png', 'image/heic', 'image/webp'].entries()) {
-      const answer = await server.call('POST', 'api/v1/trucks/', {
-        token,
+      const answer = await session.call('POST', 'api/v1/trucks/', {
         form: formOf(
           truckParts(`+97154445000${index}`).map(([name, value]) =>
             name === 'matriculeFile' ? [name, picture(type)] : [name, value],

@@ -1,18 +1,44 @@
 import { useFormik } from 'formik';
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { UserApi, type PasswordChange } from '../api/UserApi';
 import { useApi } from '../api/useApi';
 import { useAuth } from '../core/auth/useAuth';
 import type { RootStackScreenProps } from '../core/navigation/types';
+import type { CatalogueKey } from '../localisation/en';
 import { IMLocalized } from '../localisation/IMLocalized';
-import { SecondeBtn } from '../ui/buttons/SecondeBtn';
 import { FIELD_GREY, FieldIcon } from './FieldIcon';
+import { FormScreenFrame } from './FormScreenFrame';
 import { hasBody } from './hasBody';
 import { PasswordInput } from './PasswordInput';
 import { passwordSchema, passwordValuesOf } from './passwordSchema';
 import { shownError } from './shownError';
+
+type PasswordField = {
+  name: 'password' | 'newPassword';
+  testID: string;
+  eyeTestID: string;
+  /** A catalogue key, so the placeholder follows the active language. */
+  placeholder: CatalogueKey;
+  autoComplete: 'current-password' | 'new-password';
+};
+
+const passwordFields: readonly PasswordField[] = [
+  {
+    name: 'password',
+    testID: 'password-current',
+    eyeTestID: 'password-current-eye',
+    placeholder: 'current password',
+    autoComplete: 'current-password',
+  },
+  {
+    name: 'newPassword',
+    testID: 'password-new',
+    eyeTestID: 'password-new-eye',
+    placeholder: 'new password',
+    autoComplete: 'new-password',
+  },
+];
 
 export function EditPasswordScreen({ navigation }: RootStackScreenProps<'EditPassword'>) {
   const { connectedUser } = useAuth();
@@ -34,48 +60,26 @@ export function EditPasswordScreen({ navigation }: RootStackScreenProps<'EditPas
   }, [changed, navigation]);
 
   return (
-    <ScrollView
+    <FormScreenFrame
       testID="password-screen"
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+      submitTestID="password-submit"
+      submitTitle={IMLocalized('confirm')}
+      onSubmit={form.handleSubmit}
     >
-      <PasswordInput
-        testID="password-current"
-        eyeTestID="password-current-eye"
-        eyeColor={FIELD_GREY}
-        lockIcon={<FieldIcon name="lock" />}
-        placeholder={IMLocalized('current password')}
-        autoComplete="current-password"
-        value={form.values.password}
-        onChangeText={form.handleChange('password')}
-        errorMessage={shownError(form, 'password')}
-      />
-      <PasswordInput
-        testID="password-new"
-        eyeTestID="password-new-eye"
-        eyeColor={FIELD_GREY}
-        lockIcon={<FieldIcon name="lock" />}
-        placeholder={IMLocalized('new password')}
-        autoComplete="new-password"
-        value={form.values.newPassword}
-        onChangeText={form.handleChange('newPassword')}
-        errorMessage={shownError(form, 'newPassword')}
-      />
-      <SecondeBtn
-        testID="password-submit"
-        title={IMLocalized('confirm')}
-        buttonStyle={styles.submit}
-        containerStyle={styles.submitRow}
-        onPress={() => form.handleSubmit()}
-      />
-    </ScrollView>
+      {passwordFields.map((field) => (
+        <PasswordInput
+          key={field.name}
+          testID={field.testID}
+          eyeTestID={field.eyeTestID}
+          eyeColor={FIELD_GREY}
+          lockIcon={<FieldIcon name="lock" />}
+          placeholder={IMLocalized(field.placeholder)}
+          autoComplete={field.autoComplete}
+          value={form.values[field.name]}
+          onChangeText={form.handleChange(field.name)}
+          errorMessage={shownError(form, field.name)}
+        />
+      ))}
+    </FormScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  submit: { width: 250 },
-  submitRow: { marginTop: 14 },
-  content: { flexGrow: 1, alignItems: 'center', paddingVertical: 24 },
-});

@@ -3,8 +3,17 @@ import { Toast } from '../api/toast/Toast';
 import { useAuth } from '../core/auth/useAuth';
 import type { RootStackScreenProps } from '../core/navigation/types';
 import { initTranslation } from '../localisation/IMLocalized';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test-utils';
+import {
+  act,
+  fireEvent,
+  preloadOnDemandModule,
+  renderWithProviders,
+  screen,
+  waitFor,
+} from '../test-utils';
 import { LoginScreen } from './LoginScreen';
+
+preloadOnDemandModule(() => jest.requireActual('./country/CountryPickerSheet'));
 
 jest.mock('../core/auth/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));

@@ -1,16 +1,15 @@
 import { useFormik } from 'formik';
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { UserApi } from '../api/UserApi';
 import { useApi } from '../api/useApi';
 import { useAuth } from '../core/auth/useAuth';
 import type { RootStackScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
-import { SecondeBtn } from '../ui/buttons/SecondeBtn';
 import { AppInput } from '../ui/controls/AppInput';
 import { AppSimplePicker } from './AppSimplePicker';
 import { FieldIcon } from './FieldIcon';
+import { FormScreenFrame } from './FormScreenFrame';
 import { hasBody } from './hasBody';
 import { profileSchema, profileValuesOf, type ProfileValues } from './profileSchema';
 import { shownError } from './shownError';
@@ -52,11 +51,12 @@ export function ProfileScreen({ navigation }: RootStackScreenProps<'Profile'>) {
   }, [updated, refreshUser, navigation]);
 
   return (
-    <ScrollView
+    <FormScreenFrame
       testID="profile-screen"
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+      submitTestID="profile-submit"
+      submitTitle={IMLocalized('modify')}
+      onSubmit={form.handleSubmit}
+      centered
     >
       <AppInput
         testID="profile-name"
@@ -92,20 +92,6 @@ export function ProfileScreen({ navigation }: RootStackScreenProps<'Profile'>) {
         leftIcon={<FieldIcon name="envelope" />}
         errorMessage={shownError(form, 'email')}
       />
-      <SecondeBtn
-        testID="profile-submit"
-        title={IMLocalized('modify')}
-        buttonStyle={styles.submit}
-        containerStyle={styles.submitRow}
-        onPress={() => form.handleSubmit()}
-      />
-    </ScrollView>
+    </FormScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  submit: { width: 250 },
-  submitRow: { marginTop: 14 },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-});

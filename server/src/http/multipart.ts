@@ -90,3 +90,17 @@ export async function readMultipart(
 
 export const filesNamed = (body: MultipartBody, field: string) =>
   body.files.filter((file) => file.field === field);
+
+/** The pictures sent as `field`, refused with 400 when `owner` ("A truck") gets more than `max`. */
+export function picturesUpTo(
+  body: MultipartBody,
+  field: string,
+  max: number,
+  owner: string,
+): UploadedPicture[] {
+  const pictures = filesNamed(body, field);
+  if (pictures.length > max) {
+    throw badRequest(`${owner} has at most ${max === 1 ? 'one picture' : `${max} pictures`}`);
+  }
+  return pictures;
+}

@@ -49,6 +49,16 @@ export function picturesOf(
   return rows.map((row) => ({ id: row.id, link: media.link(row.file_name) }));
 }
 
+/** The picture of a single-picture slot (a station image, a user avatar), or null. */
+export function pictureOf(
+  db: Db,
+  media: MediaStore,
+  owner: MediaOwner,
+  slot: MediaSlot,
+): PictureLink | null {
+  return picturesOf(db, media, owner, slot)[0] ?? null;
+}
+
 /** Removes the picture rows of an owner and answers their file names, to delete after commit. */
 export function detachPictures(db: Db, owner: MediaOwner, slot?: MediaSlot): string[] {
   const where = slot ? 'AND slot = ?' : '';

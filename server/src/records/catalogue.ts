@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { picturesOf } from '../media/mediaRecords';
+import { pictureOf } from '../media/mediaRecords';
 import type { MediaStore, PictureLink } from '../media/mediaStore';
 
 export type CategoryKind = 'truck' | 'supplier' | 'product';
@@ -37,17 +37,14 @@ export type UnitRecord = {
 };
 export type CityRecord = { id: number; name: string; nameAr: string; nameUrdu: string };
 
-function toCategory(db: Db, media: MediaStore, row: CategoryRow): CategoryRecord {
-  const [image] = picturesOf(db, media, { kind: 'category', id: row.id }, 'image');
-  return {
-    id: row.id,
-    kind: row.kind,
-    name: row.name,
-    nameAr: row.name_ar,
-    nameUrdu: row.name_urdu,
-    image: image ?? null,
-  };
-}
+const toCategory = (db: Db, media: MediaStore, row: CategoryRow): CategoryRecord => ({
+  id: row.id,
+  kind: row.kind,
+  name: row.name,
+  nameAr: row.name_ar,
+  nameUrdu: row.name_urdu,
+  image: pictureOf(db, media, { kind: 'category', id: row.id }, 'image'),
+});
 
 export function listCategories(db: Db, media: MediaStore, kind: CategoryKind): CategoryRecord[] {
   const rows = db

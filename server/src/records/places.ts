@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { picturesOf } from '../media/mediaRecords';
+import { pictureOf } from '../media/mediaRecords';
 import type { MediaStore, PictureLink } from '../media/mediaStore';
 import { addressFromJson, type Address } from './address';
 
@@ -60,16 +60,13 @@ export const zoneRecord = (row: ZoneRow): ZoneRecord => ({
   updatedAt: row.updated_at,
 });
 
-export function stationRecord(db: Db, media: MediaStore, row: StationRow): StationRecord {
-  const [image] = picturesOf(db, media, { kind: 'station', id: row.id }, 'image');
-  return {
-    id: row.id,
-    name: row.name,
-    nameAr: row.name_ar,
-    nameUrdu: row.name_urdu,
-    address: addressFromJson(row.address),
-    image: image ?? null,
-    createdById: row.created_by,
-    createdAt: row.created_at,
-  };
-}
+export const stationRecord = (db: Db, media: MediaStore, row: StationRow): StationRecord => ({
+  id: row.id,
+  name: row.name,
+  nameAr: row.name_ar,
+  nameUrdu: row.name_urdu,
+  address: addressFromJson(row.address),
+  image: pictureOf(db, media, { kind: 'station', id: row.id }, 'image'),
+  createdById: row.created_by,
+  createdAt: row.created_at,
+});

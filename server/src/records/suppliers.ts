@@ -3,6 +3,7 @@ import { picturesOf } from '../media/mediaRecords';
 import type { MediaStore, PictureLink } from '../media/mediaStore';
 import { addressFromJson, type Address } from './address';
 import { findCategory, type CategoryRecord } from './catalogue';
+import { ownRow } from './ownRows';
 import { productRecord, type ProductRecord, type ProductRow } from './products';
 
 export type SupplierRow = {
@@ -36,11 +37,9 @@ export type SupplierRecord = {
   createdAt: string;
 };
 
-/** A supplier of `ownerId` (the collector who registered it), or undefined. */
-export function findOwnSupplier(db: Db, id: number, ownerId: number): SupplierRow | undefined {
-  return db.prepare('SELECT * FROM suppliers WHERE id = ? AND created_by = ?').get(id, ownerId) as
-    SupplierRow | undefined;
-}
+/** A supplier of `ownerId` (the collector who registered it); 404 otherwise. */
+export const ownSupplier = (db: Db, id: number, ownerId: number) =>
+  ownRow<SupplierRow>(db, 'suppliers', id, ownerId);
 
 /** The supplier with its products in the order they were attached. */
 export function supplierRecord(db: Db, media: MediaStore, row: SupplierRow): SupplierRecord {

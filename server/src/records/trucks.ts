@@ -1,7 +1,8 @@
 import type { Db } from '../db/database';
-import { picturesOf } from '../media/mediaRecords';
+import { pictureOf, picturesOf } from '../media/mediaRecords';
 import type { MediaStore, PictureLink } from '../media/mediaStore';
 import { addressFromJson, type Address } from './address';
+import { ownRow } from './ownRows';
 import {
   findCategory,
   findCity,
@@ -74,17 +75,14 @@ export type TruckRecord = {
   createdAt: string;
 };
 
-/** A truck of `ownerId` (the collector who registered it), or undefined. */
-export function findOwnTruck(db: Db, id: number, ownerId: number): TruckRow | undefined {
-  return db.prepare('SELECT * FROM trucks WHERE id = ? AND created_by = ?').get(id, ownerId) as
-    TruckRow | undefined;
-}
+/** A truck of `ownerId` (the collector who registered it); 404 otherwise. */
+export const ownTruck = (db: Db, id: number, ownerId: number) =>
+  ownRow<TruckRow>(db, 'trucks', id, ownerId);
 
 export function truckRecord(db: Db, media: MediaStore, row: TruckRow): TruckRecord {
   const driver = db.prepare('SELECT * FROM drivers WHERE id = ?').get(row.driver_id) as DriverRow;
   const owner = { kind: 'truck', id: row.id } as const;
   const medias = picturesOf(db, media, owner, 'medias');
-  const [matriculeImg] = picturesOf(db, media, owner, 'matricule');
   return {
     id: row.id,
     driver: {
@@ -106,7 +104,7 @@ export function truckRecord(db: Db, media: MediaStore, row: TruckRow): TruckReco
     matricule: row.matricule,
     matriculeNumber: row.matricule_number,
     matriculeVille: findCity(db, row.matricule_ville_id),
-    matriculeImg: matriculeImg ?? null,
+    matriculeImg: pictureOf(db, media, owner, 'matricule'),
     medias,
     thumbnail: medias[0] ?? null,
     note: row.note,

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { picturesOf } from '../media/mediaRecords';
+import { pictureOf } from '../media/mediaRecords';
 import type { MediaStore, PictureLink } from '../media/mediaStore';
 
 export type UserRow = {
@@ -36,18 +36,15 @@ export function findUserByName(db: Db, username: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE username = ?').get(username) as UserRow | undefined;
 }
 
-export function userRecord(db: Db, media: MediaStore, row: UserRow): UserRecord {
-  const [avatar] = picturesOf(db, media, { kind: 'user', id: row.id }, 'avatar');
-  return {
-    id: row.id,
-    username: row.username,
-    tel: row.username,
-    name: row.name,
-    email: row.email,
-    civilite: row.civilite,
-    nationality: row.nationality,
-    role: row.role,
-    avatar: avatar ?? null,
-    createdAt: row.created_at,
-  };
-}
+export const userRecord = (db: Db, media: MediaStore, row: UserRow): UserRecord => ({
+  id: row.id,
+  username: row.username,
+  tel: row.username,
+  name: row.name,
+  email: row.email,
+  civilite: row.civilite,
+  nationality: row.nationality,
+  role: row.role,
+  avatar: pictureOf(db, media, { kind: 'user', id: row.id }, 'avatar'),
+  createdAt: row.created_at,
+});

@@ -3,9 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth/guard';
 import type { AppContext } from '../context';
 import { nowIso } from '../db/database';
-import { badRequest } from '../http/HttpError';
 import { Input } from '../http/input';
-import { filesNamed, readMultipart } from '../http/multipart';
+import { picturesUpTo, readMultipart } from '../http/multipart';
 import { attachPictures } from '../media/mediaRecords';
 import { storeWithPictures } from '../media/storeWithPictures';
 import { findCategory, listCategories, type CategoryKind } from '../records/catalogue';
@@ -26,8 +25,7 @@ export function registerCategoryRoutes(app: FastifyInstance, ctx: AppContext): v
       const name = fields.requiredText('name', 200).trim();
       const nameAr = fields.text('nameAr', { max: 200 }) ?? '';
       const nameUrdu = fields.text('nameUrdu', { max: 200 }) ?? '';
-      const pictures = filesNamed(body, 'imageFile');
-      if (pictures.length > 1) throw badRequest('A category has at most one picture');
+      const pictures = picturesUpTo(body, 'imageFile', 1, 'A category');
       const id = await storeWithPictures(ctx, pictures, (stored) => {
         const result = ctx.db
           .prepare(

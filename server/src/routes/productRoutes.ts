@@ -3,15 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth/guard';
 import type { AppContext } from '../context';
 import { nowIso } from '../db/database';
-import { badRequest, notFound } from '../http/HttpError';
+import { notFound } from '../http/HttpError';
 import { Input, parseId } from '../http/input';
-import { filesNamed, readMultipart } from '../http/multipart';
+import { picturesUpTo, readMultipart } from '../http/multipart';
 import { readPage } from '../http/paging';
 import { attachPictures } from '../media/mediaRecords';
 import { storeWithPictures } from '../media/storeWithPictures';
 import { findProduct, productRecord, type ProductRow } from '../records/products';
 import { categoryReference } from '../records/references';
-import { findOwnSupplier } from '../records/suppliers';
+import { ownSupplier } from '../records/suppliers';
 
 const MAX_PRODUCT_PICTURES = 10;
 
@@ -41,10 +41,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): vo
     const name = fields.requiredText('name', 200).trim();
     const price = fields.number('price', { required: true, min: 0 }) as number;
     const note = fields.text('note');
-    const pictures = filesNamed(body, 'thumbnailFiles');
-    if (pictures.length > MAX_PRODUCT_PICTURES) {
-      throw badRequest(`A product has at most ${MAX_PRODUCT_PICTURES} pictures`);
-    }
+    const pictures = picturesUpTo(body, 'thumbnailFiles', MAX_PRODUCT_PICTURES, 'A product');
     const id = await storeWithPictures(ctx, pictures, (stored) => {
       const categoryId = categoryReference(db, fields, 'product');
       const productId = Number(
@@ -84,7 +81,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): vo
   app.get<{ Params: { id: string } }>('/api/v1/products/supplier/:id', async (request) => {
     const me = currentUser(request);
     const supplierId = parseId(request.params.id, 'supplier id');
-    if (!findOwnSupplier(db, supplierId, me.id)) throw notFound(`Supplier ${supplierId} not found`);
+    ownSupplier(db, supplierId, me.id);
     const rows = db
       .prepare(
         `SELECT * FROM products WHERE id NOT IN

@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth/guard';
 import type { AppContext } from '../context';
 import { inTransaction, nowIso } from '../db/database';
-import { badRequest, notFound } from '../http/HttpError';
+import { notFound } from '../http/HttpError';
 import { Input, parseId } from '../http/input';
-import { filesNamed, readMultipart } from '../http/multipart';
+import { picturesUpTo, readMultipart } from '../http/multipart';
 import { attachPictures, detachPictures } from '../media/mediaRecords';
 import { storeWithPictures } from '../media/storeWithPictures';
 import { addressToJson, readAddress } from '../records/address';
@@ -34,8 +34,7 @@ export function registerStationRoutes(app: FastifyInstance, ctx: AppContext): vo
       fields.text('nameUrdu', { max: 200 }),
       addressToJson(readAddress(fields)),
     ];
-    const pictures = filesNamed(body, 'imageFile');
-    if (pictures.length > 1) throw badRequest('A station has at most one picture');
+    const pictures = picturesUpTo(body, 'imageFile', 1, 'A station');
     const id = await storeWithPictures(ctx, pictures, (stored) => {
       const stationId = Number(
         db

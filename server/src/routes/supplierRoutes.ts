@@ -5,26 +5,21 @@ import type { AppContext } from '../context';
 import { inTransaction, nowIso } from '../db/database';
 import { badRequest, notFound } from '../http/HttpError';
 import { Input, parseId } from '../http/input';
-import { filesNamed, readMultipart } from '../http/multipart';
+import { picturesUpTo, readMultipart } from '../http/multipart';
 import { readPage } from '../http/paging';
 import { attachPictures } from '../media/mediaRecords';
 import { storeWithPictures } from '../media/storeWithPictures';
 import { addressToJson, readAddress } from '../records/address';
 import { findProduct } from '../records/products';
 import { categoryReference } from '../records/references';
-import { findOwnSupplier, supplierRecord, type SupplierRow } from '../records/suppliers';
+import { ownRowsPage } from '../records/ownRows';
+import { ownSupplier, supplierRecord, type SupplierRow } from '../records/suppliers';
 
 const MAX_SUPPLIER_PICTURES = 10;
 
 /** Suppliers of the connected collector, and the catalogue products attached to them. */
 export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, media } = ctx;
-
-  const ownSupplier = (id: number, ownerId: number): SupplierRow => {
-    const row = findOwnSupplier(db, id, ownerId);
-    if (!row) throw notFound(`Supplier ${id} not found`);
-    return row;
-  };
 
   app.post('/api/v1/suppliers/', async (request, reply) => {
     const me = currentUser(request);
@@ -39,10 +34,7 @@ export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): v
       role: fields.text('role', { max: 20 }) || 'SUPPLIER',
       address: addressToJson(readAddress(fields)),
     };
-    const pictures = filesNamed(body, 'thumbnailFiles');
-    if (pictures.length > MAX_SUPPLIER_PICTURES) {
-      throw badRequest(`A supplier has at most ${MAX_SUPPLIER_PICTURES} pictures`);
-    }
+    const pictures = picturesUpTo(body, 'thumbnailFiles', MAX_SUPPLIER_PICTURES, 'A supplier');
     const id = await storeWithPictures(ctx, pictures, (stored) => {
       const categoryId = categoryReference(db, fields, 'supplier');
       const supplierId = Number(
@@ -68,18 +60,15 @@ export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): v
       attachPictures(db, { kind: 'supplier', id: supplierId }, 'medias', stored);
       return supplierId;
     });
-    return reply.code(201).send(supplierRecord(db, media, ownSupplier(id, me.id)));
+    return reply.code(201).send(supplierRecord(db, media, ownSupplier(db, id, me.id)));
   });
 
   app.get('/api/v1/suppliers/page', async (request) => {
     const me = currentUser(request);
     const page = readPage(request.query as Record<string, unknown>);
-    const rows = db
-      .prepare(
-        `SELECT * FROM suppliers WHERE created_by = ? ORDER BY id ${page.direction} LIMIT ? OFFSET ?`,
-      )
-      .all(me.id, page.limit, page.offset) as SupplierRow[];
-    return rows.map((row) => supplierRecord(db, media, row));
+    return ownRowsPage<SupplierRow>(db, 'suppliers', me.id, page).map((row) =>
+      supplierRecord(db, media, row),
+    );
   });
 
   app.post('/api/v1/suppliers/products', async (request) => {
@@ -87,7 +76,7 @@ export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): v
     const body = Input.of(request.body);
     const supplierId = body.id('id', { required: true }) as number;
     const productIds = body.ids('ids');
-    const supplier = ownSupplier(supplierId, me.id);
+    const supplier = ownSupplier(db, supplierId, me.id);
     inTransaction(db, () => {
       const link = db.prepare(
         'INSERT OR IGNORE INTO supplier_products (supplier_id, product_id, added_at) VALUES (?, ?, ?)',
@@ -104,7 +93,7 @@ export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): v
     '/api/v1/suppliers/products/:supplierId/:productId',
     async (request) => {
       const me = currentUser(request);
-      const supplier = ownSupplier(parseId(request.params.supplierId, 'supplier id'), me.id);
+      const supplier = ownSupplier(db, parseId(request.params.supplierId, 'supplier id'), me.id);
       const productId = parseId(request.params.productId, 'product id');
       const removed = db
         .prepare('DELETE FROM supplier_products WHERE supplier_id = ? AND product_id = ?')
@@ -117,6 +106,6 @@ export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): v
 
   app.get<{ Params: { id: string } }>('/api/v1/suppliers/:id', async (request) => {
     const me = currentUser(request);
-    return supplierRecord(db, media, ownSupplier(parseId(request.params.id), me.id));
+    return supplierRecord(db, media, ownSupplier(db, parseId(request.params.id), me.id));
   });
 }

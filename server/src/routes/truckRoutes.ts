@@ -3,15 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth/guard';
 import type { AppContext } from '../context';
 import { inTransaction, nowIso, type Db } from '../db/database';
-import { badRequest, notFound } from '../http/HttpError';
+import { badRequest } from '../http/HttpError';
 import { Input, parseId } from '../http/input';
-import { filesNamed, readMultipart } from '../http/multipart';
+import { filesNamed, picturesUpTo, readMultipart } from '../http/multipart';
 import { readPage } from '../http/paging';
 import { attachPictures } from '../media/mediaRecords';
 import { storeWithPictures } from '../media/storeWithPictures';
 import { addressToJson, readAddress } from '../records/address';
 import { categoryReference, existingReference, referencedId } from '../records/references';
-import { findOwnTruck, truckRecord, type TruckRow } from '../records/trucks';
+import { ownRowsPage } from '../records/ownRows';
+import { ownTruck, truckRecord, type TruckRow } from '../records/trucks';
 import { checkCode, clearCode, prepareCode, sendCode, storeCode } from '../verification/ownerCodes';
 
 const DRIVER_EXISTS = 'Driver already exist';
@@ -52,11 +53,8 @@ export function registerTruckRoutes(app: FastifyInstance, ctx: AppContext): void
     }
     const unityId = referencedId(fields, 'unity');
     const villeId = referencedId(fields, 'matriculeVille', true);
-    const thumbnails = filesNamed(body, 'thumbnailFiles');
+    const thumbnails = picturesUpTo(body, 'thumbnailFiles', MAX_TRUCK_PICTURES, 'A truck');
     const matriculeFiles = filesNamed(body, 'matriculeFile');
-    if (thumbnails.length > MAX_TRUCK_PICTURES) {
-      throw badRequest(`A truck has at most ${MAX_TRUCK_PICTURES} pictures`);
-    }
     if (matriculeFiles.length !== 1) throw badRequest('matriculeFile: one picture is required');
     if (driverExists(db, driverTel)) throw badRequest(DRIVER_EXISTS);
     const code = values.hasSmartPhone ? null : await prepareCode();
@@ -110,19 +108,15 @@ export function registerTruckRoutes(app: FastifyInstance, ctx: AppContext): void
         request.log.warn({ truckId, error: error.message }, 'verification message not sent'),
       );
     }
-    const row = findOwnTruck(db, truckId, me.id) as TruckRow;
-    return reply.code(201).send(truckRecord(db, media, row));
+    return reply.code(201).send(truckRecord(db, media, ownTruck(db, truckId, me.id)));
   });
 
   app.get('/api/v1/trucks/page', async (request) => {
     const me = currentUser(request);
     const page = readPage(request.query as Record<string, unknown>);
-    const rows = db
-      .prepare(
-        `SELECT * FROM trucks WHERE created_by = ? ORDER BY id ${page.direction} LIMIT ? OFFSET ?`,
-      )
-      .all(me.id, page.limit, page.offset) as TruckRow[];
-    return rows.map((row) => truckRecord(db, media, row));
+    return ownRowsPage<TruckRow>(db, 'trucks', me.id, page).map((row) =>
+      truckRecord(db, media, row),
+    );
   });
 
   app.post('/api/v1/trucks/verify', async (request) => {
@@ -135,8 +129,7 @@ export function registerTruckRoutes(app: FastifyInstance, ctx: AppContext): void
     if (typeof typed !== 'string' && typeof typed !== 'number') {
       throw badRequest('code must be a text');
     }
-    const row = findOwnTruck(db, truckId, me.id);
-    if (!row) throw notFound(`Truck ${truckId} not found`);
+    const row = ownTruck(db, truckId, me.id);
     const truck = truckRecord(db, media, row);
     if (truck.driver.isVerified) return truck;
     if (truck.hasSmartPhone) throw badRequest('This owner verifies with a smartphone');
@@ -152,9 +145,6 @@ export function registerTruckRoutes(app: FastifyInstance, ctx: AppContext): void
 
   app.get<{ Params: { id: string } }>('/api/v1/trucks/:id', async (request) => {
     const me = currentUser(request);
-    const id = parseId(request.params.id);
-    const row = findOwnTruck(db, id, me.id);
-    if (!row) throw notFound(`Truck ${id} not found`);
-    return truckRecord(db, media, row);
+    return truckRecord(db, media, ownTruck(db, parseId(request.params.id), me.id));
   });
 }

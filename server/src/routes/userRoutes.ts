@@ -7,7 +7,7 @@ import { inTransaction, nowIso } from '../db/database';
 import { HttpError, badRequest } from '../http/HttpError';
 import { Input, parseId } from '../http/input';
 import { readMultipart } from '../http/multipart';
-import { attachPictures, detachPictures, picturesOf } from '../media/mediaRecords';
+import { attachPictures, detachPictures, pictureOf } from '../media/mediaRecords';
 import { storeWithPictures } from '../media/storeWithPictures';
 import { findUser, findUserByName, userRecord, type UserRow } from '../records/users';
 
@@ -78,7 +78,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
       return previous;
     });
     await media.remove(replaced);
-    return picturesOf(db, media, { kind: 'user', id: me.id }, 'avatar')[0];
+    return pictureOf(db, media, { kind: 'user', id: me.id }, 'avatar');
   });
 }
 

@@ -13,15 +13,18 @@ export function useAuth() {
   const { dispatch: notifDispatch } = useContext(UserNotifContext);
   const { connectedUser, token, isSkipped, role } = state;
 
-  const storeToken = useCallback(
-    (newToken: string) => actions.storeToken(dispatch, notifDispatch, newToken),
+  // Stable while the dispatchers are, so screens can list them as effect dependencies.
+  const operations = useMemo(
+    () => ({
+      storeToken: (newToken: string) => actions.storeToken(dispatch, notifDispatch, newToken),
+      refreshUser: () => actions.refreshUser(dispatch),
+      logOut: () => actions.logOut(dispatch),
+      skip: () => actions.skip(dispatch),
+      unSkip: () => actions.unSkip(dispatch),
+      checkSkipped: () => actions.checkSkipped(dispatch),
+    }),
     [dispatch, notifDispatch],
   );
-  const refreshUser = useCallback(() => actions.refreshUser(dispatch), [dispatch]);
-  const logOut = useCallback(() => actions.logOut(dispatch), [dispatch]);
-  const skip = useCallback(() => actions.skip(dispatch), [dispatch]);
-  const unSkip = useCallback(() => actions.unSkip(dispatch), [dispatch]);
-  const checkSkipped = useCallback(() => actions.checkSkipped(dispatch), [dispatch]);
   const saveNotificationToken = useCallback(
     (pushToken: string) => actions.saveNotificationToken(connectedUser, pushToken),
     [connectedUser],
@@ -33,27 +36,10 @@ export function useAuth() {
       token,
       isSkipped,
       role,
-      storeToken,
-      refreshUser,
-      logOut,
+      ...operations,
       saveNotificationToken,
-      skip,
-      unSkip,
-      checkSkipped,
       decodeJwt,
     }),
-    [
-      connectedUser,
-      token,
-      isSkipped,
-      role,
-      storeToken,
-      refreshUser,
-      logOut,
-      saveNotificationToken,
-      skip,
-      unSkip,
-      checkSkipped,
-    ],
+    [connectedUser, token, isSkipped, role, operations, saveNotificationToken],
   );
 }

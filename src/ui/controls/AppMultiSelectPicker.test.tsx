@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Toast } from '../../api/toast/Toast';
-import { act, fireEvent, render, screen } from '../../test-utils';
+import { act, fireEvent, preloadOnDemandModule, render, screen } from '../../test-utils';
 import { SheetHost } from '../sheets/SheetHost';
 import { AppMultiSelectPicker } from './AppMultiSelectPicker';
 import type { PickerKey } from './pickerSelection';
+
+preloadOnDemandModule(() => jest.requireActual('../sheets/SheetLayer'));
 
 jest.mock('../../api/toast/Toast', () => ({ Toast: jest.fn() }));
 jest.mock('../../localisation/IMLocalized', () => {

@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { I18nManager, Image, StyleSheet } from 'react-native';
 
 import { render, screen } from '../../test-utils';
 import { CostumeIcon } from './CostumeIcon';
@@ -23,5 +23,16 @@ describe('CostumeIcon', () => {
       width: 10,
       height: 12,
     });
+  });
+
+  it.each([
+    ['arrow-right', true, true],
+    ['arrow-right', false, false],
+    ['plus', true, false],
+  ])('%s right to left %p is mirrored: %p', (iconName, rtl, mirrored) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    render(<CostumeIcon iconName={iconName} />);
+    const { transform } = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+    expect(transform).toEqual(mirrored ? [{ scaleX: -1 }] : undefined);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  I18nManager,
   Image,
   StyleSheet,
   View,
@@ -38,6 +39,9 @@ export const costumeIcons = {
 
 export type CostumeIconName = keyof typeof costumeIcons;
 
+/** Pictures that point along the reading direction, mirrored when the layout runs right to left. */
+const directional = new Set<string>(['arrow-right']);
+
 type Props = ViewProps & {
   /** A name of the table; any other name keeps an empty holder of the same size. */
   iconName: CostumeIconName | (string & {});
@@ -58,10 +62,20 @@ export function CostumeIcon({ iconName, size = 17, avatarStyle, style, ...viewPr
   return (
     <View {...viewProps} style={[{ width: size, height: size }, style]}>
       {source ? (
-        <Image source={source} resizeMode="contain" style={avatarStyle ?? styles.fit} />
+        <Image
+          source={source}
+          resizeMode="contain"
+          style={[
+            avatarStyle ?? styles.fit,
+            I18nManager.isRTL && directional.has(iconName) && styles.mirrored,
+          ]}
+        />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fit: { width: '100%', height: '100%' } });
+const styles = StyleSheet.create({
+  fit: { width: '100%', height: '100%' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

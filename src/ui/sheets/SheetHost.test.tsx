@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { act, fireEvent, render, screen } from '../../test-utils';
+import { act, fireEvent, preloadOnDemandModule, render, screen } from '../../test-utils';
 import { AppBottomSheet } from './AppBottomSheet';
 import { loadSheetLayer } from './loadSheetLayer';
 import { SheetHost } from './SheetHost';
+
+preloadOnDemandModule(() => jest.requireActual('./SheetLayer'));
 
 function Screen() {
   const [visible, setVisible] = useState(false);
