@@ -7,6 +7,6 @@ module.exports = {
   // A fresh checkout transforms the heavy libraries (sheets, country data) on their first require.
   testTimeout: 30000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|@gorhom/.*|react-native-country-select|apisauce|jwt-decode))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|@gorhom/.*|react-native-country-select|jwt-decode))',
   ],
 };

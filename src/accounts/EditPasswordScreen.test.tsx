@@ -14,7 +14,7 @@ const navigate = jest.fn();
 const changePassword = jest.spyOn(UserApi, 'changePassword');
 
 function answer(data?: unknown): ApiResponse<unknown> {
-  return { ok: true, data, status: 200, problem: null } as ApiResponse<unknown>;
+  return { ok: true, data, status: 200 };
 }
 
 function renderPassword(user: User = testUser) {

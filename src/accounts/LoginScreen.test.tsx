@@ -25,7 +25,7 @@ const storeToken = jest.fn(async () => undefined);
 const login = jest.spyOn(AuthApi, 'login');
 
 function answer(ok: boolean, headers: Record<string, string> = {}): Answer {
-  return { ok, headers, status: ok ? 200 : 401, problem: ok ? null : 'CLIENT_ERROR' } as Answer;
+  return { ok, headers, status: ok ? 200 : 401 };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

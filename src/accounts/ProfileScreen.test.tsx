@@ -24,12 +24,7 @@ const navigate = jest.fn();
 const updateUser = jest.spyOn(UserApi, 'updateUser');
 
 function answer(ok: boolean, data?: unknown): ApiResponse<unknown> {
-  return {
-    ok,
-    data,
-    status: ok ? 200 : 500,
-    problem: ok ? null : 'SERVER_ERROR',
-  } as ApiResponse<unknown>;
+  return { ok, data, status: ok ? 200 : 500 };
 }
 
 function renderProfile(user: User = testUser) {

@@ -14,7 +14,7 @@ const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 type Answer = Awaited<ReturnType<typeof AppConfigApi.getAppConfig>>;
 
 function answer(ok: boolean, data?: Partial<AppConfig>): Answer {
-  return { ok, data, status: ok ? 200 : 500, problem: ok ? null : 'SERVER_ERROR' } as Answer;
+  return { ok, data: data as AppConfig | undefined, status: ok ? 200 : 500 };
 }
 
 async function renderSupport() {

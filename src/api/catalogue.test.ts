@@ -13,14 +13,19 @@ import { UserApi } from './UserApi';
 import { VilleApi } from './VilleApi';
 import { ZonesApi } from './ZonesApi';
 
-type Sent = { method?: string; url?: string; data?: unknown };
+type Sent = { method?: string; url: string; data?: unknown };
 
 /** Stands in for the network: every request the catalogue builds is recorded, none leaves. */
 const sent: Sent[] = [];
-client.axiosInstance.defaults.adapter = async (config) => {
-  sent.push(config);
-  return { status: 200, statusText: 'OK', headers: {}, config, data: '{}' };
-};
+beforeAll(() => {
+  jest.spyOn(global, 'fetch').mockImplementation(async (address, init) => {
+    const url = String(address);
+    expect(url.startsWith(client.baseURL)).toBe(true);
+    sent.push({ method: init?.method, url: url.slice(client.baseURL.length), data: init?.body });
+    return new Response('{}', { status: 200 });
+  });
+});
+afterAll(() => jest.restoreAllMocks());
 
 const form = new FormData();
 form.append('name', 'Water');
@@ -105,7 +110,7 @@ describe('the REST catalogue', () => {
     expect(response.ok).toBe(true);
     expect(sent).toHaveLength(1);
     const [request] = sent;
-    expect(request.method).toBe(method);
+    expect(request.method).toBe(method.toUpperCase());
     expect(request.url).toBe(path);
     if (body === 'none') expect(request.data).toBeUndefined();
     else if (body === 'form') expect(request.data).toBe(form);

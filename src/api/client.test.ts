@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest.node-fetch-environment.js */
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -40,6 +40,7 @@ function startServer(): Promise<void> {
 }
 
 beforeAll(async () => {
+  globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
   await startServer();
   port = (server.address() as AddressInfo).port;
   // No trailing slash on purpose: the client adds it.
@@ -58,7 +59,7 @@ beforeEach(() => {
 
 describe('client against a local server', () => {
   it('joins the relative path to the configured base URL', async () => {
-    expect(client.getBaseURL()).toBe(`http://127.0.0.1:${port}/`);
+    expect(client.baseURL).toBe(`http://127.0.0.1:${port}/`);
     await client.get('api/v1/zones/');
     expect(seen[0].url).toBe('/api/v1/zones/');
   });
@@ -121,6 +122,14 @@ describe('client against a local server', () => {
     expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(seen[0].body).toMatch(/name="name"\r\n\r\nWater\r\n/);
     expect(seen[0].body).toMatch(/name="nameAr"\r\n\r\n\r\n/);
+  });
+
+  it('reports a record it cannot encode as a failure, sending nothing', async () => {
+    const looped: { self?: unknown } = {};
+    looped.self = looped;
+    const response = await client.post('empty', looped);
+    expect(response).toEqual({ ok: false });
+    expect(seen).toHaveLength(0);
   });
 
   it('reports a refused connection as a failure with no status', async () => {

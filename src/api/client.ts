@@ -1,10 +1,22 @@
-import { create, type ApiResponse as ApisauceResponse } from 'apisauce';
-
 import { DataKey } from '../core/constants';
 import { getSecureData } from '../core/storage/secureStore';
 
-/** What every back-end call completes with; a failed call carries whatever body came back. */
-export type ApiResponse<T> = ApisauceResponse<T, unknown>;
+/**
+ * What every back-end call completes with, whatever happened: the client never throws. A call
+ * that got no answer (no network, refused connection) has neither status nor data.
+ */
+export type ApiResponse<T> = {
+  /** A status from 200 to 299. */
+  ok: boolean;
+  status?: number;
+  /** The parsed JSON value, or the text of a body that is not JSON; nothing for an empty body. */
+  data?: T;
+  /** By lower-case name. */
+  headers?: Record<string, string>;
+};
+
+/** A record sent as JSON, or form data sent as a multipart body. */
+export type RequestBody = object | FormData;
 
 const DEFAULT_API_URL = 'http://localhost:8182/';
 
@@ -12,26 +24,64 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-/** The one HTTP client of the app; operation paths are relative to the back end's base URL. */
-export const client = create({
-  baseURL: withTrailingSlash(process.env.EXPO_PUBLIC_API_URL || DEFAULT_API_URL),
-});
+const baseURL = withTrailingSlash(process.env.EXPO_PUBLIC_API_URL || DEFAULT_API_URL);
 
-// Let the body choose its own type: JSON for records, multipart (with its boundary) for form data.
-client.deleteHeader('Content-Type');
+/** Operation paths are relative to the base URL; a full address is used as it stands. */
+function addressOf(path: string): string {
+  return /^https?:\/\//i.test(path) ? path : baseURL + path;
+}
 
-client.addAsyncRequestTransform(async (request) => {
+function parseBody(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function send<T>(method: string, path: string, body?: RequestBody): Promise<ApiResponse<T>> {
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
   const token = await getSecureData(DataKey.token);
-  if (token) {
-    request.headers = { ...request.headers, Authorization: token };
-  }
-});
+  if (token) headers.Authorization = token;
 
-// "No response" and "no body" read as nothing rather than null or an empty text.
-client.addResponseTransform((response) => {
-  if (response.status === null) response.status = undefined;
-  if (response.headers === null) response.headers = undefined;
-  if (response.data === null || response.data === '') {
-    response.data = undefined;
+  let response: Response;
+  try {
+    let payload: FormData | string | undefined;
+    // Form data chooses its own content type, with the multipart boundary in it.
+    if (body instanceof FormData) payload = body;
+    else if (body !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      payload = JSON.stringify(body);
+    }
+    response = await fetch(addressOf(path), { method, headers, body: payload });
+  } catch {
+    return { ok: false };
   }
-});
+  const received: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    received[name.toLowerCase()] = value;
+  });
+  let text = '';
+  try {
+    text = await response.text();
+  } catch {
+    // A body cut off on the way reads as no body; the status still tells what happened.
+  }
+  return {
+    ok: response.ok,
+    status: response.status,
+    data: parseBody(text) as T | undefined,
+    headers: received,
+  };
+}
+
+/** The one HTTP client of the app. */
+export const client = {
+  baseURL,
+  get: <T>(path: string) => send<T>('GET', path),
+  delete: <T>(path: string) => send<T>('DELETE', path),
+  post: <T>(path: string, body?: RequestBody) => send<T>('POST', path, body),
+  put: <T>(path: string, body?: RequestBody) => send<T>('PUT', path, body),
+  patch: <T>(path: string, body?: RequestBody) => send<T>('PATCH', path, body),
+};

@@ -10,11 +10,11 @@ import { useApi } from './useApi';
 type Rec = { id: number; name?: string };
 
 function ok<T>(data: T): ApiResponse<T> {
-  return { ok: true, problem: null, originalError: null, status: 200, data };
+  return { ok: true, status: 200, data };
 }
 
 function failed(status?: number, data?: unknown): ApiResponse<never> {
-  return { ok: false, problem: 'CONNECTION_ERROR', status, data } as ApiResponse<never>;
+  return { ok: false, status, data } as ApiResponse<never>;
 }
 
 /** A request whose answer the test gives when it chooses. */

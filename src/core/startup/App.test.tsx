@@ -26,8 +26,8 @@ jest.mock('../../api/UserApi', () => ({ UserApi: { getMe: jest.fn() } }));
 const sara: User = { id: 7, name: 'Sara', tel: '+97150000000' };
 
 type MeAnswer = Awaited<ReturnType<typeof UserApi.getMe>>;
-const fetched = { ok: true, problem: null, status: 200, data: sara } as MeAnswer;
-const unreachable = { ok: false, problem: 'NETWORK_ERROR', data: undefined } as MeAnswer;
+const fetched: MeAnswer = { ok: true, status: 200, data: sara };
+const unreachable: MeAnswer = { ok: false };
 
 function tokenFor(role: string): string {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
