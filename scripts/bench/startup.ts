@@ -15,7 +15,7 @@ import { serveStatic } from '../../e2e/harness/staticServer';
 
 const root = join(__dirname, '..', '..');
 const work = join(root, '.bench');
-const runs = Number(process.env.BENCH_RUNS || 9);
+const runs = Number(process.env.BENCH_RUNS || 21);
 const exportEnv = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 async function exportWeb(projectDir: string, outDir: string) {
@@ -85,6 +85,9 @@ async function main() {
   const blankServer = await serveStatic(blankDist, 18292);
   const times = { client: [] as number[], blank: [] as number[] };
   try {
+    // One load of each before measuring, so that neither pays alone for the first disk reads.
+    await firstTextMs('http://127.0.0.1:18292/', executablePath);
+    await firstTextMs('http://127.0.0.1:18291/', executablePath);
     for (let run = 0; run < runs; run += 1) {
       times.blank.push(await firstTextMs('http://127.0.0.1:18292/', executablePath));
       times.client.push(await firstTextMs('http://127.0.0.1:18291/', executablePath));
