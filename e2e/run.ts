@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from './harness/chromium';
-import { runToEnd, startProcess, stopProcess, waitForHttp } from './harness/processes';
+import { exportWeb, runToEnd, startBackEnd, stopProcess, waitForHttp } from './harness/processes';
 import { serveStatic } from './harness/staticServer';
 
 const apiPort = Number(process.env.E2E_API_PORT || 18182);
@@ -35,26 +35,17 @@ async function main(): Promise<number> {
   const distDir = join(root, '.e2e', 'dist');
   const dataDir = mkdtempSync(join(tmpdir(), 'collector-e2e-'));
 
-  const exported = await runToEnd(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
-    { EXPO_PUBLIC_API_URL: apiUrl, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  );
+  const exported = await exportWeb(distDir, { EXPO_PUBLIC_API_URL: apiUrl });
   if (exported !== 0) return exported;
 
-  const server = startProcess(
-    process.execPath,
-    ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')],
-    {
-      PORT: String(apiPort),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      PUBLIC_URL: apiUrl,
-      DEV_OUTBOX: '1',
-      NODE_ENV: 'test',
-    },
-    'server',
-  );
+  const server = startBackEnd({
+    PORT: String(apiPort),
+    HOST: '127.0.0.1',
+    DATA_DIR: dataDir,
+    PUBLIC_URL: apiUrl,
+    DEV_OUTBOX: '1',
+    NODE_ENV: 'test',
+  });
   const web = await serveStatic(distDir, webPort);
   try {
     await waitForHttp(apiUrl);

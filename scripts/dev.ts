@@ -4,7 +4,7 @@
  */
 import { join } from 'node:path';
 
-import { startProcess, stopProcess, waitForHttp } from '../e2e/harness/processes';
+import { startBackEnd, startProcess, stopProcess, waitForHttp } from '../e2e/harness/processes';
 
 const root = join(__dirname, '..');
 const apiPort: string = process.env.PORT || '8182';
@@ -12,12 +12,10 @@ const apiUrl: string = process.env.EXPO_PUBLIC_API_URL || `http://localhost:${ap
 const webPort: string = process.env.WEB_PORT || '8081';
 
 async function main() {
-  const server = startProcess(
-    process.execPath,
-    ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')],
-    { PORT: apiPort, DATA_DIR: process.env.DATA_DIR || join(root, '.data') },
-    'server',
-  );
+  const server = startBackEnd({
+    PORT: apiPort,
+    DATA_DIR: process.env.DATA_DIR || join(root, '.data'),
+  });
   await waitForHttp(`http://127.0.0.1:${apiPort}/`);
 
   const web = startProcess(

@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
 
 /** Starts a child process whose output goes to the parent's, ended with the harness. */
 export function startProcess(
@@ -57,4 +58,30 @@ export function stopProcess(child: ChildProcess | undefined): Promise<void> {
     child.kill('SIGTERM');
     setTimeout(() => child.kill('SIGKILL'), 5000).unref();
   });
+}
+
+const repositoryRoot = join(__dirname, '..', '..');
+
+/** Starts the development back end with the given settings; its output is labelled "server". */
+export function startBackEnd(settings: Record<string, string>): ChildProcess {
+  return startProcess(
+    process.execPath,
+    ['--import', 'tsx', join(repositoryRoot, 'server', 'src', 'main.ts')],
+    settings,
+    'server',
+  );
+}
+
+/** Exports a project's production web build to `outDir`, offline; resolves with the exit code. */
+export function exportWeb(
+  outDir: string,
+  settings: Record<string, string> = {},
+  projectDir = repositoryRoot,
+): Promise<number> {
+  return runToEnd(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+    { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...settings },
+    projectDir,
+  );
 }

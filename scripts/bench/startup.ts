@@ -10,22 +10,17 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium, quietChromiumArgs } from '../../e2e/harness/chromium';
-import { runToEnd } from '../../e2e/harness/processes';
+import { exportWeb } from '../../e2e/harness/processes';
 import { serveStatic } from '../../e2e/harness/staticServer';
 
 const root = join(__dirname, '..', '..');
 const work = join(root, '.bench');
 const runs = Number(process.env.BENCH_RUNS || 21);
-const exportEnv = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
-async function exportWeb(projectDir: string, outDir: string) {
-  const code = await runToEnd(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
-    exportEnv,
-    projectDir,
-  );
-  if (code !== 0) throw new Error(`web export of ${projectDir} failed`);
+async function exportProject(projectDir: string, outDir: string) {
+  if ((await exportWeb(outDir, {}, projectDir)) !== 0) {
+    throw new Error(`web export of ${projectDir} failed`);
+  }
 }
 
 function entryGzipBytes(distDir: string): number {
@@ -78,8 +73,8 @@ async function main() {
 
   const clientDist = join(work, 'client-dist');
   const blankDist = join(work, 'blank-dist');
-  await exportWeb(root, clientDist);
-  await exportWeb(blankDir, blankDist);
+  await exportProject(root, clientDist);
+  await exportProject(blankDir, blankDist);
 
   const clientServer = await serveStatic(clientDist, 18291);
   const blankServer = await serveStatic(blankDist, 18292);
