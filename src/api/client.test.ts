@@ -14,7 +14,7 @@ let port: number;
 let seen: Seen[] = [];
 let client: Client;
 
-/** Answers by path: /json, /text, /empty, /bad; records every request it gets. */
+/** Answers by path: /json, /text, /empty, /cut, /bad; records every request it gets. */
 function startServer(): Promise<void> {
   server = createServer((req, res) => {
     let body = '';
@@ -27,6 +27,10 @@ function startServer(): Promise<void> {
       } else if (req.url === '/text') {
         res.writeHead(200, { 'Content-Type': 'text/plain' });
         res.end('plain words');
+      } else if (req.url === '/cut') {
+        // Promises more than it sends, then drops the connection in the middle of the body.
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        res.write('[{"id":', () => res.destroy());
       } else if (req.url === '/bad') {
         res.writeHead(400, { 'Content-Type': 'text/plain' });
         res.end('Driver already exist');
@@ -39,15 +43,22 @@ function startServer(): Promise<void> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 }
 
+/** A fresh copy of the client, configured with this base URL. */
+function clientFor(baseURL: string): Client {
+  process.env.EXPO_PUBLIC_API_URL = baseURL;
+  let loaded!: Client;
+  jest.isolateModules(() => {
+    loaded = require('./client').client;
+  });
+  return loaded;
+}
+
 beforeAll(async () => {
   globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
   await startServer();
   port = (server.address() as AddressInfo).port;
   // No trailing slash on purpose: the client adds it.
-  process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${port}`;
-  jest.isolateModules(() => {
-    client = require('./client').client;
-  });
+  client = clientFor(`http://127.0.0.1:${port}`);
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
@@ -124,6 +135,12 @@ describe('client against a local server', () => {
     expect(seen[0].body).toMatch(/name="nameAr"\r\n\r\n\r\n/);
   });
 
+  it('reads a body cut off on the way as no body, keeping the status', async () => {
+    const response = await client.get('cut');
+    expect(response).toMatchObject({ ok: true, status: 200, data: undefined });
+    expect(response.headers?.['content-length']).toBe('100');
+  });
+
   it('reports a record it cannot encode as a failure, sending nothing', async () => {
     const looped: { self?: unknown } = {};
     looped.self = looped;
@@ -138,7 +155,7 @@ describe('client against a local server', () => {
     const closedPort = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
 
-    const response = await client.get(`http://127.0.0.1:${closedPort}/json`);
+    const response = await clientFor(`http://127.0.0.1:${closedPort}/`).get('json');
     expect(response.ok).toBe(false);
     expect(response.status).toBeUndefined();
     expect(response.data).toBeUndefined();

@@ -26,11 +26,6 @@ function withTrailingSlash(url: string): string {
 
 const baseURL = withTrailingSlash(process.env.EXPO_PUBLIC_API_URL || DEFAULT_API_URL);
 
-/** Operation paths are relative to the base URL; a full address is used as it stands. */
-function addressOf(path: string): string {
-  return /^https?:\/\//i.test(path) ? path : baseURL + path;
-}
-
 function parseBody(text: string): unknown {
   if (text === '') return undefined;
   try {
@@ -54,7 +49,7 @@ async function send<T>(method: string, path: string, body?: RequestBody): Promis
       headers['Content-Type'] = 'application/json';
       payload = JSON.stringify(body);
     }
-    response = await fetch(addressOf(path), { method, headers, body: payload });
+    response = await fetch(baseURL + path, { method, headers, body: payload });
   } catch {
     return { ok: false };
   }
@@ -76,12 +71,11 @@ async function send<T>(method: string, path: string, body?: RequestBody): Promis
   };
 }
 
-/** The one HTTP client of the app. */
+/** The one HTTP client of the app; operation paths are relative to its base URL. */
 export const client = {
   baseURL,
   get: <T>(path: string) => send<T>('GET', path),
   delete: <T>(path: string) => send<T>('DELETE', path),
   post: <T>(path: string, body?: RequestBody) => send<T>('POST', path, body),
-  put: <T>(path: string, body?: RequestBody) => send<T>('PUT', path, body),
   patch: <T>(path: string, body?: RequestBody) => send<T>('PATCH', path, body),
 };

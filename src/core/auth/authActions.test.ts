@@ -11,7 +11,7 @@ import {
   type AuthState,
   type UserNotifState,
 } from '../state/reducers';
-import { logOut, refreshUser, storeToken } from './authActions';
+import { checkSkipped, logOut, refreshUser, skip, storeToken, unSkip } from './authActions';
 import { TokenDecodeError } from './decodeJwt';
 
 jest.mock('../../api/UserApi', () => ({
@@ -169,4 +169,27 @@ describe('logOut', () => {
       expect(resetCloudServices).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('skipped flag', () => {
+  it('skip stores "true", checkSkipped reads it back, unSkip removes it', async () => {
+    await skip(dispatch);
+    await expect(AsyncStorage.getItem('isSkipped')).resolves.toBe('true');
+    expect(state.isSkipped).toBe(true);
+
+    state = initialAuthState;
+    await expect(checkSkipped(dispatch)).resolves.toBe(true);
+    expect(state.isSkipped).toBe(true);
+
+    await unSkip(dispatch);
+    await expect(ordinaryStore()).resolves.toEqual({});
+    await expect(checkSkipped(dispatch)).resolves.toBe(false);
+    expect(state.isSkipped).toBe(false);
+  });
+
+  it('reads any stored text but "true" as not skipped', async () => {
+    await AsyncStorage.setItem('isSkipped', 'yes');
+    await expect(checkSkipped(dispatch)).resolves.toBe(false);
+    expect(state.isSkipped).toBe(false);
+  });
 });

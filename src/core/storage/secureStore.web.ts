@@ -1,4 +1,4 @@
-import { logStorageFailure } from './logStorageFailure';
+import { guardStorage } from './guardStorage';
 
 /*
  * The browser has no keychain: values are encrypted with AES-GCM under a key that Web Crypto
@@ -93,37 +93,32 @@ const cipher = (key: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams => ({
 });
 
 export async function storeSecureData(key: string, value: string): Promise<void> {
-  try {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      cipher(key, iv),
-      await getKey(),
-      encoder.encode(value),
-    );
-    const entry: Entry = { iv, data };
-    await run(ENTRIES, 'readwrite', (store) => store.put(entry, key));
-  } catch (error) {
-    logStorageFailure('saving', error, value);
-  }
+  await guardStorage(
+    'saving',
+    async () => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        cipher(key, iv),
+        await getKey(),
+        encoder.encode(value),
+      );
+      const entry: Entry = { iv, data };
+      await run(ENTRIES, 'readwrite', (store) => store.put(entry, key));
+    },
+    value,
+  );
 }
 
 /** The stored text, null when the key is absent, undefined when the read or the decryption failed. */
-export async function getSecureData(key: string): Promise<string | null | undefined> {
-  try {
+export function getSecureData(key: string): Promise<string | null | undefined> {
+  return guardStorage('reading', async () => {
     const entry = await run<Entry | undefined>(ENTRIES, 'readonly', (store) => store.get(key));
     if (!entry) return null;
     const plain = await crypto.subtle.decrypt(cipher(key, entry.iv), await getKey(), entry.data);
     return decoder.decode(plain);
-  } catch (error) {
-    logStorageFailure('reading', error);
-    return undefined;
-  }
+  });
 }
 
 export async function clearSecureData(key: string): Promise<void> {
-  try {
-    await run(ENTRIES, 'readwrite', (store) => store.delete(key));
-  } catch (error) {
-    logStorageFailure('clearing', error);
-  }
+  await guardStorage('clearing', () => run(ENTRIES, 'readwrite', (store) => store.delete(key)));
 }
