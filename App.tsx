@@ -10,7 +10,6 @@ import { preloadStartup } from './src/core/startup/preloadStartup';
 import { PrimaryStatusBar } from './src/core/startup/PrimaryStatusBar';
 import { useStoredLanguage } from './src/core/startup/useStoredLanguage';
 import { AppStateProvider } from './src/core/state/AppStateProvider';
-import { useLang } from './src/localisation/useLang';
 import { layoutDirectionProps } from './src/ui/layout/layoutDirection';
 import { useColorScheme } from './src/ui/theme/useThemeColor';
 
@@ -25,22 +24,22 @@ const overlay = (
 );
 
 export default function App() {
-  // Declared before useLang so that the stored language is active before the redraw below.
-  useStoredLanguage();
-  // Each value the language state takes redraws the root; the fresh key then rebuilds everything
-  // below it (state, navigation, start-up loader) under the stored language. The provider above
-  // only measures the insets and stays, so a rebuild does not wait for a new measurement.
-  useLang();
+  // The tree below is built once the stored language is active, so that the start-up loader, the
+  // restore of the logged-in user and the push registration each run once, under that language.
+  const languageActive = useStoredLanguage();
   const colorScheme = useColorScheme();
 
+  // The provider only measures the insets: it stays while the tree below is built.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View key={makeId(30)} style={styles.root} {...layoutDirectionProps()}>
-        <AppStateProvider overlay={overlay}>
-          <Navigation colorScheme={colorScheme} />
-        </AppStateProvider>
-        <PrimaryStatusBar />
-      </View>
+      {languageActive ? (
+        <View key={makeId(30)} style={styles.root} {...layoutDirectionProps()}>
+          <AppStateProvider overlay={overlay}>
+            <Navigation colorScheme={colorScheme} />
+          </AppStateProvider>
+          <PrimaryStatusBar />
+        </View>
+      ) : null}
     </SafeAreaProvider>
   );
 }

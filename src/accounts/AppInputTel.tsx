@@ -2,7 +2,7 @@ import { AppInput, type AppInputProps } from '../ui/controls/AppInput';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { CountryPicker } from './country/CountryPicker';
 
-export type AppInputTelProps = AppInputProps & {
+type AppInputTelProps = AppInputProps & {
   /** Two-letter ISO code of the chosen country. */
   countryCode: string;
   /** "+" and the first calling code of the chosen country. */

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { StyledText } from '../ui/text/StyledText';
 import { FontsEnum } from '../ui/theme/FontsEnum';
 
-export type SimplePickerItem<V extends string | number> = { label: string; value: V };
+type SimplePickerItem<V extends string | number> = { label: string; value: V };
 
 type Props<V extends string | number> = {
   items: readonly SimplePickerItem<V>[];

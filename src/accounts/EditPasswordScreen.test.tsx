@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../api/client';
+import { Toast } from '../api/toast/Toast';
 import { UserApi, type User } from '../api/UserApi';
 import { useAuth } from '../core/auth/useAuth';
 import type { RootStackScreenProps } from '../core/navigation/types';
@@ -81,6 +82,17 @@ describe('EditPasswordScreen', () => {
     await waitFor(() => expect(changePassword).toHaveBeenCalled());
     await settle();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('tells of a failed change and keeps what was typed', async () => {
+    changePassword.mockResolvedValue({ ok: false, status: 400, data: undefined });
+    renderPassword();
+    fill('old secret', 'new secret');
+
+    await waitFor(() => expect(Toast).toHaveBeenCalledWith('An error occurred'));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('password-current').props.value).toBe('old secret');
+    expect(screen.getByTestId('password-new').props.value).toBe('new secret');
   });
 
   it('sends nothing and shows nothing for a user without a phone number', async () => {

@@ -1,9 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import type { GlyphName } from '../ui/text/AppText';
+
 /** The grey of the glyphs inside the profile and password fields. */
 export const FIELD_GREY = '#AFAFAF';
 
-type Props = { name: string };
+type Props = { name: GlyphName };
 
 /** The grey solid glyph at the start of a profile or password field. */
 export function FieldIcon({ name }: Props) {

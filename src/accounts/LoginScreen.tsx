@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthApi } from '../api/AuthApi';
@@ -34,19 +34,17 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
   const [password, setPassword] = useState('');
   const loginApi = useApi(AuthApi.login, false, undefined, IMLocalized('login error'));
 
-  // Each answer is handled once, even if the screen draws again before the next login.
-  const handled = useRef<ApiResponse<unknown> | undefined>(undefined);
+  // Runs once per answer: storeToken keeps its identity for the screen's life.
+  const response = loginApi.responseApi;
   useEffect(() => {
-    const response = loginApi.responseApi;
-    if (!response?.ok || handled.current === response) return;
-    handled.current = response;
+    if (!response?.ok) return;
     const token = tokenOf(response);
     if (token) {
       void storeToken(token);
     } else {
       Toast(IMLocalized('login error'));
     }
-  }, [loginApi.responseApi, storeToken]);
+  }, [response, storeToken]);
 
   const login = () => {
     void loginApi.request({ username: callingCode + tel, password });

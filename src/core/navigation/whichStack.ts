@@ -1,7 +1,7 @@
 import { RolesEnum } from '../constants';
 import type { AuthState } from '../state/reducers';
 
-export type StackName = 'main' | 'login';
+type StackName = 'main' | 'login';
 
 /** The main stack needs all three: a token, a connected user and the collector role. */
 export function whichStack({ token, connectedUser, role }: AuthState): StackName {

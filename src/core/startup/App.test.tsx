@@ -38,6 +38,7 @@ function tokenFor(role: string): string {
 let warn: jest.SpyInstance;
 
 beforeEach(async () => {
+  jest.clearAllMocks();
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync(DataKey.token);
   jest.mocked(UserApi.getMe).mockResolvedValue(fetched);
@@ -62,12 +63,13 @@ describe('App start', () => {
     expect(await screen.findByText(ar.Home)).toBeOnTheScreen();
   });
 
-  it('a stored collector token: the dashboard is the first screen', async () => {
+  it('a stored collector token: the dashboard is the first screen, the user fetched once', async () => {
     await SecureStore.setItemAsync(DataKey.token, tokenFor('MND'));
     render(<App />);
 
     expect(await screen.findByTestId('home-box-AddTruckScreen')).toBeOnTheScreen();
     expect(screen.queryByTestId('login')).not.toBeOnTheScreen();
+    expect(UserApi.getMe).toHaveBeenCalledTimes(1);
   });
 
   it('a stored token whose user cannot be fetched: the login screen', async () => {

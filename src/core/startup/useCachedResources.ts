@@ -28,8 +28,7 @@ export function useCachedResources(): boolean {
   const ready = loadingComplete && (fontsLoaded || fontError !== null);
 
   useEffect(() => {
-    // A tree dropped by a rebuild of the root stops here: only the rebuilt one restores the user,
-    // so two restores never log out side by side.
+    // A navigation root that goes away while the fonts load restores no user into a dropped state.
     let shown = true;
     (async () => {
       await attempt('keeping the splash screen', () => SplashScreen.preventAutoHideAsync());
