@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -10,10 +9,10 @@ import {
 } from 'react-native';
 
 import { DataKey, LangEnum } from '../core/constants';
-import { getData, storeData } from '../core/storage/storage';
+import { storeData } from '../core/storage/storage';
 import { initTranslation } from './IMLocalized';
-import { toLangCode } from './langCode';
 import { reloadApp } from './reloadApp';
+import { useLang } from './useLang';
 
 type Flag = { lang: LangEnum; testID: string; picture: ImageSourcePropType };
 
@@ -42,27 +41,15 @@ type Props = {
 
 /** The three language flags; a tap on another language stores it and restarts the client in it. */
 export function LangPicker({ size = smallSize, style, flagStyle }: Props) {
-  const [current, setCurrent] = useState<LangEnum | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    getData(DataKey.currentLang).then((stored) => {
-      if (shown) {
-        setCurrent(toLangCode(stored));
-      }
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const { currentLang, setCurrentLang } = useLang();
 
   const choose = async (lang: LangEnum) => {
-    if (lang === current) {
+    if (lang === currentLang) {
       return;
     }
     await storeData(DataKey.currentLang, lang);
     initTranslation(lang);
-    setCurrent(lang);
+    setCurrentLang(lang);
     await reloadApp();
   };
 
@@ -70,7 +57,7 @@ export function LangPicker({ size = smallSize, style, flagStyle }: Props) {
   return (
     <View style={[styles.row, style]}>
       {flags.map((flag) => {
-        const selected = flag.lang === current;
+        const selected = flag.lang === currentLang;
         return (
           <Pressable
             key={flag.lang}

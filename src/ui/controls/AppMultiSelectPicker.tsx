@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useMemo, useState } from 'react';
 import {
+  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -18,7 +19,6 @@ import type { GlyphName } from '../text/AppText';
 import { AppColors } from '../theme/AppColors';
 import { FontsEnum } from '../theme/FontsEnum';
 import { MultiSelectSheet } from './MultiSelectSheet';
-import { useKeyboard } from './useKeyboard';
 import { chosenLabels, matchingItems, toggledSelection, type PickerKey } from './pickerSelection';
 
 type Props<T extends object> = {
@@ -62,7 +62,6 @@ export function AppMultiSelectPicker<T extends object>({
   placeholderStyle,
   testID = 'picker',
 }: Props<T>) {
-  const { dismissKeyboard } = useKeyboard();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const shownItems = useMemo(
@@ -77,8 +76,10 @@ export function AppMultiSelectPicker<T extends object>({
       ? IMLocalized(placeholder)
       : '';
 
+  // Only puts the keyboard away: following it (useKeyboard) would redraw every picker of a form
+  // each time the keyboard comes up or goes down.
   const openSheet = () => {
-    dismissKeyboard();
+    Keyboard.dismiss();
     setOpen(true);
   };
   const closeSheet = () => setOpen(false);
