@@ -1,7 +1,6 @@
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -85,7 +84,6 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
     sms: outbox ?? createUndeliveredSender(app.log),
   };
 
-  fs.mkdirSync(ctx.media.dir, { recursive: true });
   installErrorReplies(app);
   await installCors(app, settings.corsOrigins);
   await app.register(multipart, { limits: multipartLimits, throwFileSizeLimit: true });

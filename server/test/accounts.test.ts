@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { before, describe, it } from 'node:test';
 
 import type { PictureLink } from '../src/media/mediaStore';
@@ -6,6 +7,7 @@ import type { UserRecord } from '../src/records/users';
 import {
   admin,
   collector,
+  filesIn,
   formOf,
   login,
   otherCollector,
@@ -118,6 +120,30 @@ describe('the connected user', () => {
     assert.deepEqual(reread.body.avatar, answer.body);
   });
 
+  it('replaces its picture with the next upload, and removes the old file', async () => {
+    const upload = (form: FormData) =>
+      session.call<PictureLink>('POST', 'api/v1/medias/user/upload', { form });
+    const storedFiles = () => filesIn(path.join(session.server.dataDir, 'media')).length;
+    const first = (await upload(formOf([['file', picture()]]))).body;
+    const files = storedFiles();
+    const second = await upload(formOf([['imageFile', picture('image/png')]]));
+    assert.equal(second.status, 200);
+    assert.notEqual(second.body.link, first.link);
+    assert.equal((await fetch(first.link)).status, 404);
+    for (const parts of [
+      [],
+      [
+        ['file', picture()],
+        ['file', picture()],
+      ],
+    ] as [string, Blob][][]) {
+      assert.equal((await upload(formOf([['note', 'x'], ...parts]))).status, 400);
+    }
+    assert.equal(storedFiles(), files, 'one avatar file, whatever was sent');
+    const reread = await session.call<UserRecord>('GET', 'api/v1/users/me');
+    assert.deepEqual(reread.body.avatar, second.body);
+  });
+
   it('reads its own points, one per truck or supplier registered', async () => {
     const points = await session.call<{ points: number }>('GET', `api/v1/users/points/${me.id}`);
     assert.deepEqual(points.body, { userId: me.id, points: 0 });
@@ -131,6 +157,30 @@ describe('sign-up', () => {
   it('lets the administrator create a collector that can then log in', async () => {
     assert.ok(await otherCollector(suite.server));
   });
+
+  const refusals: [string, Partial<Record<'username' | 'role' | 'password', string>>, number][] = [
+    ['a user name already taken', { username: collector.username }, 409],
+    ['an unknown role', { role: 'OWNER' }, 400],
+    ['no password', { password: undefined }, 400],
+  ];
+  for (const [label, change, status] of refusals) {
+    it(`refuses ${label} with ${status}`, async () => {
+      const account = {
+        username: '+971500000088',
+        password: 'x',
+        name: 'X',
+        role: 'MND',
+        ...change,
+      };
+      const answer = await suite.server.call('POST', 'api/v1/users/signup', {
+        token: await login(suite.server, admin),
+        json: account,
+      });
+      assert.equal(answer.status, status);
+      const attempt = { username: account.username, password: 'x' };
+      assert.equal((await suite.server.call('POST', 'login', { json: attempt })).status, 401);
+    });
+  }
 
   it('is refused to a collector', async () => {
     const answer = await suite.server.call('POST', 'api/v1/users/signup', {

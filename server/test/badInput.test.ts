@@ -1,11 +1,16 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import { buildServer } from '../src/server';
+import { readSettings } from '../src/settings';
 import {
   address,
   filesIn,
   formOf,
+  logCollector,
+  newDataDir,
   picture,
   registerTruck,
   truckParts,
@@ -265,5 +270,29 @@ describe('bad input', () => {
   it('still works normally after all of them', async () => {
     const answer = await registerTruck(session, '+971588880009');
     assert.equal(answer.status, 201);
+  });
+});
+
+describe('a fault of the server itself', () => {
+  it('answers 500 "Server error" and logs the fault, whatever its message says', async () => {
+    const dataDir = newDataDir();
+    const log = logCollector();
+    const { app } = await buildServer({
+      ...readSettings({ NODE_ENV: 'test' }),
+      dataDir,
+      log: log.stream,
+    });
+    try {
+      app.get('/fault', async () => {
+        throw new Error('Unexpected end of JSON input in a stored address');
+      });
+      const answer = await app.inject({ method: 'GET', url: '/fault' });
+      assert.equal(answer.statusCode, 500);
+      assert.equal(answer.body, 'Server error');
+      assert.match(log.text(), /Unexpected end of JSON input in a stored address/);
+    } finally {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

@@ -218,6 +218,27 @@ describe('owner verification', () => {
     assert.notEqual(codeIn((await outbox())[0]), '', 'a new code was sent');
   });
 
+  it('verifies an owner once: a second check succeeds whatever the code and sends nothing', async () => {
+    const truck = await createUnverified('+971544440008');
+    const code = codeIn((await outbox())[0]);
+    assert.equal((await verify(truck.id, code)).status, 200);
+    const sent = (await outbox()).length;
+    const again = await verify(truck.id, '');
+    assert.equal(again.status, 200);
+    assert.equal(again.body.driver.isVerified, true);
+    assert.equal((await outbox()).length, sent);
+  });
+
+  it('refuses to verify an owner with a smartphone, and sends no code', async () => {
+    const { body: truck } = await registerTruck(session, '+971544440009', { smartPhone: true });
+    const sent = (await outbox()).length;
+    const answer = await verify(truck.id, '123456');
+    assert.equal(answer.status, 400);
+    assert.equal((await outbox()).length, sent);
+    const reloaded = await session.call<TruckRecord>('GET', `api/v1/trucks/${truck.id}`);
+    assert.equal(reloaded.body.driver.isVerified, false);
+  });
+
   it('answers 404 for an unknown truck and 400 for a malformed id', async () => {
     assert.equal((await verify(999999, '123456')).status, 404);
     const malformed = await session.call('POST', 'api/v1/trucks/verify?idTruck=abc&code=1', {

@@ -3,9 +3,14 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } 
 const KEY_LENGTH = 32;
 const COST: ScryptOptions = { N: 16384, r: 8, p: 1 };
 
-function scryptAsync(secret: string, salt: Buffer): Promise<Buffer> {
+function scryptAsync(
+  secret: string,
+  salt: Buffer,
+  length = KEY_LENGTH,
+  cost = COST,
+): Promise<Buffer> {
   return new Promise((resolve, reject) =>
-    scrypt(secret, salt, KEY_LENGTH, COST, (error, key) => (error ? reject(error) : resolve(key))),
+    scrypt(secret, salt, length, cost, (error, key) => (error ? reject(error) : resolve(key))),
   );
 }
 
@@ -28,14 +33,10 @@ export async function verifySecret(secret: string, stored: string): Promise<bool
   const [scheme, n, r, p, saltText, keyText] = stored.split('$');
   if (scheme !== 'scrypt' || !saltText || !keyText) return false;
   const expected = Buffer.from(keyText, 'base64');
-  const key = await new Promise<Buffer>((resolve, reject) =>
-    scrypt(
-      secret,
-      Buffer.from(saltText, 'base64'),
-      expected.length,
-      { N: Number(n), r: Number(r), p: Number(p) },
-      (error, derived) => (error ? reject(error) : resolve(derived)),
-    ),
-  );
+  const key = await scryptAsync(secret, Buffer.from(saltText, 'base64'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
   return key.length === expected.length && timingSafeEqual(key, expected);
 }

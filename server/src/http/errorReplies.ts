@@ -35,9 +35,6 @@ export function installErrorReplies(app: FastifyInstance): void {
       const text = (error.code ? knownCodes[error.code] : undefined) ?? 'Bad request';
       return reply.code(status).type('text/plain; charset=utf-8').send(text);
     }
-    if (/multipart|part terminated|unexpected end/i.test(error.message)) {
-      return reply.code(400).type('text/plain; charset=utf-8').send('Malformed multipart body');
-    }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).type('text/plain; charset=utf-8').send('Server error');
   });

@@ -18,8 +18,8 @@ export class Input {
     private readonly prefix: string,
   ) {}
 
-  static of(body: unknown, what = 'body'): Input {
-    if (!isRecord(body)) throw badRequest(`A JSON ${what} record is expected`);
+  static of(body: unknown): Input {
+    if (!isRecord(body)) throw badRequest('A JSON body record is expected');
     return new Input(body, '');
   }
 

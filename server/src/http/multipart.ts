@@ -41,6 +41,12 @@ export type MultipartBody = { fields: Fields; files: UploadedPicture[] };
 
 const tooLarge = () => new HttpError(413, 'Request body too large');
 
+/** A fault of the parser itself (a cut or garbled body) has no status: it is the sender's. */
+const asRefusal = (error: unknown) =>
+  error instanceof HttpError || (error instanceof Error && 'statusCode' in error)
+    ? error
+    : badRequest('Malformed multipart body');
+
 /**
  * Reads a whole multipart body into its fields (unflattened) and its pictures (in memory,
  * within the limits). Only the file parts named in `fileFields` are accepted, and only
@@ -57,33 +63,38 @@ export async function readMultipart(
   const fieldParts: { name: string; value: string }[] = [];
   const files: UploadedPicture[] = [];
   let total = 0;
-  for await (const part of request.parts()) {
-    if (part.type === 'field') {
-      if (part.valueTruncated || part.fieldnameTruncated) {
-        throw new HttpError(413, `Part "${part.fieldname}" is too long`);
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        if (part.valueTruncated || part.fieldnameTruncated) {
+          throw new HttpError(413, `Part "${part.fieldname}" is too long`);
+        }
+        if (typeof part.value !== 'string')
+          throw badRequest(`Part "${part.fieldname}" must be text`);
+        fieldParts.push({ name: part.fieldname, value: part.value });
+        continue;
       }
-      if (typeof part.value !== 'string') throw badRequest(`Part "${part.fieldname}" must be text`);
-      fieldParts.push({ name: part.fieldname, value: part.value });
-      continue;
+      if (!fileFields.includes(part.fieldname)) {
+        await part.toBuffer().catch(() => undefined);
+        throw badRequest(`Unexpected file part "${part.fieldname}"`);
+      }
+      const contentType = part.mimetype.toLowerCase();
+      const extension = pictureTypes[contentType];
+      if (!extension) {
+        await part.toBuffer().catch(() => undefined);
+        throw new HttpError(
+          415,
+          `"${part.fieldname}" must be a picture (JPEG, PNG, GIF, WebP, HEIC or BMP)`,
+        );
+      }
+      const data = await part.toBuffer();
+      if (data.length === 0) throw badRequest(`"${part.fieldname}" is an empty file`);
+      total += data.length;
+      if (total > MAX_REQUEST_BYTES) throw tooLarge();
+      files.push({ field: part.fieldname, contentType, extension, data });
     }
-    if (!fileFields.includes(part.fieldname)) {
-      await part.toBuffer().catch(() => undefined);
-      throw badRequest(`Unexpected file part "${part.fieldname}"`);
-    }
-    const contentType = part.mimetype.toLowerCase();
-    const extension = pictureTypes[contentType];
-    if (!extension) {
-      await part.toBuffer().catch(() => undefined);
-      throw new HttpError(
-        415,
-        `"${part.fieldname}" must be a picture (JPEG, PNG, GIF, WebP, HEIC or BMP)`,
-      );
-    }
-    const data = await part.toBuffer();
-    if (data.length === 0) throw badRequest(`"${part.fieldname}" is an empty file`);
-    total += data.length;
-    if (total > MAX_REQUEST_BYTES) throw tooLarge();
-    files.push({ field: part.fieldname, contentType, extension, data });
+  } catch (error) {
+    throw asRefusal(error);
   }
   return { fields: unflatten(fieldParts), files };
 }

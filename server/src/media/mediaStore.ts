@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
@@ -11,14 +12,14 @@ export type PictureLink = { id: number; link: string };
 
 export const MEDIA_ROUTE = '/media/';
 
-/** Keeps pictures as files of the data folder under names that the server makes. */
+/** Keeps pictures as files of `dir` (created here) under names that the server makes. */
 export function createMediaStore(dir: string, publicUrl: () => string) {
+  mkdirSync(dir, { recursive: true });
   return {
     dir,
 
     /** Writes the pictures; on any failure the ones already written are removed again. */
     async save(pictures: UploadedPicture[]): Promise<StoredPicture[]> {
-      await fs.mkdir(dir, { recursive: true });
       const stored: StoredPicture[] = [];
       try {
         for (const picture of pictures) {

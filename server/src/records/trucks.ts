@@ -79,8 +79,12 @@ export type TruckRecord = {
 export const ownTruck = (db: Db, id: number, ownerId: number) =>
   ownRow<TruckRow>(db, 'trucks', id, ownerId);
 
+/** The owner of a truck (every truck has one). */
+export const driverOf = (db: Db, truck: TruckRow) =>
+  db.prepare('SELECT * FROM drivers WHERE id = ?').get(truck.driver_id) as DriverRow;
+
 export function truckRecord(db: Db, media: MediaStore, row: TruckRow): TruckRecord {
-  const driver = db.prepare('SELECT * FROM drivers WHERE id = ?').get(row.driver_id) as DriverRow;
+  const driver = driverOf(db, row);
   const owner = { kind: 'truck', id: row.id } as const;
   const medias = picturesOf(db, media, owner, 'medias');
   return {

@@ -5,7 +5,7 @@ import type { AppContext } from '../context';
 import { nowIso } from '../db/database';
 import { HttpError, badRequest } from '../http/HttpError';
 import { Input } from '../http/input';
-import { findUserByName, userRecord, type UserRow } from '../records/users';
+import { findUser, findUserByName, userRecord, type UserRow } from '../records/users';
 
 const ROLES = ['MND', 'ADMIN', 'SUPPLIER', 'TANKER'];
 
@@ -60,9 +60,7 @@ export function registerSignUp(app: FastifyInstance, ctx: AppContext): void {
         body.text('nationality', { max: 100 }),
         nowIso(),
       );
-    const row = ctx.db
-      .prepare('SELECT * FROM users WHERE id = ?')
-      .get(result.lastInsertRowid) as UserRow;
+    const row = findUser(ctx.db, Number(result.lastInsertRowid)) as UserRow;
     return reply.code(201).send(userRecord(ctx.db, ctx.media, row));
   });
 }

@@ -12,7 +12,7 @@ import { storeWithPictures } from '../media/storeWithPictures';
 import { addressToJson, readAddress } from '../records/address';
 import { categoryReference, existingReference, referencedId } from '../records/references';
 import { ownRowsPage } from '../records/ownRows';
-import { ownTruck, truckRecord, type TruckRow } from '../records/trucks';
+import { driverOf, ownTruck, truckRecord, type TruckRow } from '../records/trucks';
 import { checkCode, clearCode, prepareCode, sendCode, storeCode } from '../verification/ownerCodes';
 
 const DRIVER_EXISTS = 'Driver already exist';
@@ -130,14 +130,14 @@ export function registerTruckRoutes(app: FastifyInstance, ctx: AppContext): void
       throw badRequest('code must be a text');
     }
     const row = ownTruck(db, truckId, me.id);
-    const truck = truckRecord(db, media, row);
-    if (truck.driver.isVerified) return truck;
-    if (truck.hasSmartPhone) throw badRequest('This owner verifies with a smartphone');
-    const result = await checkCode(db, ctx.sms, truckId, truck.driver.tel, String(typed));
+    const driver = driverOf(db, row);
+    if (driver.is_verified === 1) return truckRecord(db, media, row);
+    if (row.has_smart_phone === 1) throw badRequest('This owner verifies with a smartphone');
+    const result = await checkCode(db, ctx.sms, truckId, driver.tel, String(typed));
     if (result === 'renewed') throw badRequest('Verification code expired; a new code was sent');
     if (result === 'wrong') throw badRequest('Invalid verification code');
     inTransaction(db, () => {
-      db.prepare('UPDATE drivers SET is_verified = 1 WHERE id = ?').run(row.driver_id);
+      db.prepare('UPDATE drivers SET is_verified = 1 WHERE id = ?').run(driver.id);
       clearCode(db, truckId);
     });
     return truckRecord(db, media, row);
