@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoaderOverlay } from './src/api/loader/LoaderOverlay';
-import { ToastHost } from './src/api/toast/ToastHost';
-import { makeId } from './src/api/utils';
+import { LoaderOverlay } from './src/ui/feedback/LoaderOverlay';
+import { ToastHost } from './src/ui/feedback/ToastHost';
+import { makeId } from './src/api/makeId';
+import { initCloudServices } from './src/core/cloud/cloudServices';
 import { Navigation } from './src/core/navigation/Navigation';
 import { applyDateSettings } from './src/core/startup/dateSettings';
 import { preloadStartup } from './src/core/startup/preloadStartup';
@@ -12,8 +13,10 @@ import { useStoredLanguage } from './src/core/startup/useStoredLanguage';
 import { AppStateProvider } from './src/core/state/AppStateProvider';
 import { layoutDirectionProps } from './src/ui/layout/layoutDirection';
 import { useColorScheme } from './src/ui/theme/useThemeColor';
+import { AppColors } from './src/ui/theme/AppColors';
 
 applyDateSettings();
+initCloudServices();
 preloadStartup();
 
 const overlay = (
@@ -44,4 +47,4 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFF' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: AppColors.white } });

@@ -2,6 +2,82 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** The feature folders under src/, one per subsystem of the client. */
+const features = [
+  'accounts',
+  'trucks',
+  'collect',
+  'suppliers',
+  'products',
+  'location',
+  'zones',
+  'stations',
+  'payments',
+  'stats',
+  'media',
+];
+
+/**
+ * What one feature may use of another: the modules meant to be shared by the forms (the camera
+ * sheet, the position and its map preview, the category strip and the form drafts).
+ */
+const sharedOfFeature = {
+  media: ['.'],
+  location: ['.'],
+  trucks: ['./categories', './drafts'],
+};
+
+const src = (path) => `./src/${path}`;
+
+/** The layers: who may import whom (cycles are refused by import/no-cycle besides). */
+const layerZones = [
+  {
+    target: src('api'),
+    from: src('core'),
+    except: ['./constants.ts', './storage', './state/ActionType.ts'],
+    message: 'api/ stands on the device stores, the constants and the action names of core/ only.',
+  },
+  {
+    target: src('api'),
+    from: [src('ui'), src('localisation'), ...features.map(src)],
+    message: 'api/ knows no screen, control or text.',
+  },
+  {
+    target: src('ui'),
+    from: [src('core/navigation'), src('core/startup'), ...features.map(src)],
+    message: 'ui/ knows no feature and no navigation.',
+  },
+  {
+    target: [
+      src('localisation'),
+      src('core/auth'),
+      src('core/state'),
+      src('core/storage'),
+      src('core/push'),
+      src('core/cloud'),
+      src('core/constants.ts'),
+    ],
+    from: [src('core/navigation'), src('core/startup'), ...features.map(src)],
+    message: 'Only core/navigation and core/startup import features and the navigation.',
+  },
+  ...features.map((feature) => ({
+    target: src(feature),
+    from: src('core/navigation'),
+    except: ['./types.ts', './routeTable.ts'],
+    message: 'A feature uses the navigation through its param lists and its routes table only.',
+  })),
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: src(feature),
+        from: src(other),
+        except: sharedOfFeature[other] ?? [],
+        message: `${feature}/ may not import ${other}/: features share through the modules meant for it.`,
+      })),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,6 +97,13 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.png$', '\\.ttf$'] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'App.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

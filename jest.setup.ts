@@ -70,31 +70,8 @@ jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('@gorhom/bottom-sheet/lib/module/index.js'),
 );
 
-// Jest runs no dynamic import(): the sheet machinery that the app fetches on demand is required.
-jest.mock('./src/ui/sheets/loadSheetLayer', () => ({
-  loadSheetLayer: jest.fn(async () => jest.requireActual('./src/ui/sheets/SheetLayer')),
-}));
-
 // Icon fonts count as loaded, so glyph icons draw at once instead of re-rendering after a test ends.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: jest.fn(() => true),
-}));
-
-// The country list that the app fetches on demand is required, as jest runs no dynamic import().
-jest.mock('./src/accounts/country/loadCountryPickerSheet', () => ({
-  loadCountryPickerSheet: async () =>
-    jest.requireActual('./src/accounts/country/CountryPickerSheet'),
-}));
-
-// The main stack's screens that the app fetches on first opening are required (jest runs no import()).
-jest.mock('./src/core/navigation/screenLoaders', () => ({
-  screenLoaders: {
-    NotFound: async () => require('./src/core/navigation/NotFoundScreen').NotFoundScreen,
-    Profile: async () => require('./src/accounts/ProfileScreen').ProfileScreen,
-    EditPassword: async () => require('./src/accounts/EditPasswordScreen').EditPasswordScreen,
-    Support: async () => require('./src/accounts/SupportScreen').SupportScreen,
-    Apropos: async () => require('./src/accounts/AproposScreen').AproposScreen,
-    Kit: async () => require('./src/ui/kit/KitScreen').KitScreen,
-  },
 }));

@@ -3,7 +3,7 @@
  * folder, serves the build and runs e2e/tests/*.test.ts in Chromium through Playwright.
  * Without Chromium the run is skipped (and says so) unless the tests are required (CI).
  */
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -33,35 +33,51 @@ async function main(): Promise<number> {
   const apiUrl = `http://127.0.0.1:${apiPort}/`;
   const webUrl = `http://127.0.0.1:${webPort}/`;
   const distDir = join(root, '.e2e', 'dist');
+  const serverLog = join(root, '.e2e', 'server.log');
   const dataDir = mkdtempSync(join(tmpdir(), 'collector-e2e-'));
 
   const exported = await exportWeb(distDir, { EXPO_PUBLIC_API_URL: apiUrl });
   if (exported !== 0) return exported;
 
-  const server = startBackEnd({
-    PORT: String(apiPort),
-    HOST: '127.0.0.1',
-    DATA_DIR: dataDir,
-    PUBLIC_URL: apiUrl,
-    DEV_OUTBOX: '1',
-    NODE_ENV: 'test',
-  });
+  mkdirSync(join(root, '.e2e'), { recursive: true });
+  const server = startBackEnd(
+    {
+      PORT: String(apiPort),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      PUBLIC_URL: apiUrl,
+      DEV_OUTBOX: '1',
+      NODE_ENV: 'test',
+    },
+    serverLog,
+  );
   const web = await serveStatic(distDir, webPort);
   try {
     await waitForHttp(apiUrl);
     const tests = readdirSync(join(__dirname, 'tests'))
       .filter((name) => name.endsWith('.test.ts'))
       .map((name) => join(__dirname, 'tests', name));
-    return await runToEnd(
+    const code = await runToEnd(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', ...tests],
       { E2E_WEB_URL: webUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
     );
+    if (code !== 0) showServerLog(serverLog);
+    return code;
   } finally {
     web.close();
     await stopProcess(server);
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+/** The back end's log, shown only when a browser test failed: its last lines, and where the rest is. */
+function showServerLog(path: string, lines = 150) {
+  const log = readFileSync(path, 'utf8').trimEnd().split('\n');
+  console.error(
+    `\nThe back end's last ${Math.min(lines, log.length)} log lines (all of them in ${path}):`,
+  );
+  console.error(log.slice(-lines).join('\n'));
 }
 
 main().then(

@@ -3,6 +3,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { ApiFailure, ApiSuccess, ResponseHeaders } from './api/client';
 import { AppStateProvider } from './core/state/AppStateProvider';
 
 type Options = RenderOptions & {
@@ -37,6 +38,16 @@ export function preloadOnDemandModule(load: () => unknown) {
   beforeAll(() => {
     load();
   }, 120_000);
+}
+
+/** A successful answer of the back end, as the client hands it over. */
+export function okResponse<T>(data: T, status = 200, headers: ResponseHeaders = {}): ApiSuccess<T> {
+  return { ok: true, status, data, headers };
+}
+
+/** A failed answer; without a status, a request that got no answer at all. */
+export function failedResponse(status?: number, data?: unknown): ApiFailure {
+  return status === undefined ? { ok: false } : { ok: false, status, data, headers: {} };
 }
 
 export * from '@testing-library/react-native';

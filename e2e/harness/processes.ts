@@ -1,17 +1,28 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createWriteStream } from 'node:fs';
 import { join } from 'node:path';
 
-/** Starts a child process whose output goes to the parent's, ended with the harness. */
+/**
+ * Starts a child process ended with the harness. Its output goes to the parent's, each line
+ * labelled, or, given a log file, to that file only.
+ */
 export function startProcess(
   command: string,
   args: string[],
   env: Record<string, string>,
   label: string,
+  logFile?: string,
 ): ChildProcess {
   const child = spawn(command, args, {
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  if (logFile) {
+    const log = createWriteStream(logFile);
+    child.stdout?.pipe(log);
+    child.stderr?.pipe(log);
+    return child;
+  }
   const prefix = (chunk: Buffer) =>
     chunk
       .toString()
@@ -62,13 +73,17 @@ export function stopProcess(child: ChildProcess | undefined): Promise<void> {
 
 const repositoryRoot = join(__dirname, '..', '..');
 
-/** Starts the development back end with the given settings; its output is labelled "server". */
-export function startBackEnd(settings: Record<string, string>): ChildProcess {
+/**
+ * Starts the development back end with the given settings; its output is labelled "server", or
+ * kept in `logFile` when one is given.
+ */
+export function startBackEnd(settings: Record<string, string>, logFile?: string): ChildProcess {
   return startProcess(
     process.execPath,
     ['--import', 'tsx', join(repositoryRoot, 'server', 'src', 'main.ts')],
     settings,
     'server',
+    logFile,
   );
 }
 

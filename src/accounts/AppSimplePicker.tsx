@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { StyledText } from '../ui/text/StyledText';
 import { FontsEnum } from '../ui/theme/FontsEnum';
+import { AppColors } from '../ui/theme/AppColors';
 
 type SimplePickerItem<V extends string | number> = { label: string; value: V };
 
@@ -18,7 +19,7 @@ type Props<V extends string | number> = {
   testID?: string;
 };
 
-const GREY = '#AFAFAF';
+const GREY = AppColors.fieldIcon;
 
 /** A single-choice drop-down: the chosen item's label in a rounded frame that opens the list. */
 export function AppSimplePicker<V extends string | number>({
@@ -74,9 +75,9 @@ const styles = StyleSheet.create({
   frame: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#F9F9F9',
+    borderColor: AppColors.field,
     borderRadius: 30,
-    backgroundColor: '#F9F9F9',
+    backgroundColor: AppColors.field,
     paddingHorizontal: 18,
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,16 +87,16 @@ const styles = StyleSheet.create({
   list: {
     marginTop: 4,
     borderWidth: 1,
-    borderColor: '#F9F9F9',
+    borderColor: AppColors.field,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     paddingVertical: 4,
-    shadowColor: '#000',
+    shadowColor: AppColors.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
     shadowRadius: 4,
     elevation: 3,
   },
   item: { paddingVertical: 10, paddingHorizontal: 18 },
-  selectedItem: { backgroundColor: '#F9F9F9' },
+  selectedItem: { backgroundColor: AppColors.field },
 });

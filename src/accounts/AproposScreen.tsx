@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { RootStackScreenProps } from '../core/navigation/types';
 import { StyledText } from '../ui/text/StyledText';
 import { FontsEnum } from '../ui/theme/FontsEnum';
+import { AppColors } from '../ui/theme/AppColors';
 
 const TITLE = ' À Propos de nous ';
 
@@ -28,7 +29,7 @@ export function AproposScreen(_props: RootStackScreenProps<'Apropos'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 18, alignItems: 'flex-start' },
   title: { fontFamily: FontsEnum.Poppins_700Bold, fontSize: 16, marginBottom: 10 },
   body: { fontSize: 13, lineHeight: 22 },

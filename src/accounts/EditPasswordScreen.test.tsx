@@ -4,7 +4,7 @@ import { UserApi, type User } from '../api/UserApi';
 import { useAuth } from '../core/auth/useAuth';
 import type { RootStackScreenProps } from '../core/navigation/types';
 import { initTranslation } from '../localisation/IMLocalized';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test-utils';
+import { act, fireEvent, okResponse, renderWithProviders, screen, waitFor } from '../test-utils';
 import { EditPasswordScreen } from './EditPasswordScreen';
 import { testUser } from './testUser';
 
@@ -14,8 +14,8 @@ jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
 const navigate = jest.fn();
 const changePassword = jest.spyOn(UserApi, 'changePassword');
 
-function answer(data?: unknown): ApiResponse<unknown> {
-  return { ok: true, data, status: 200 };
+function answer(data?: unknown): ApiResponse<User | undefined> {
+  return okResponse(data as User | undefined);
 }
 
 function renderPassword(user: User = testUser) {

@@ -9,7 +9,7 @@ import type { CatalogueKey } from '../localisation/en';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { FIELD_GREY, FieldIcon } from './FieldIcon';
 import { FormScreenFrame } from './FormScreenFrame';
-import { hasBody } from './hasBody';
+import { hasBody } from '../api/hasBody';
 import { PasswordInput } from './PasswordInput';
 import { passwordSchema, passwordValuesOf } from './passwordSchema';
 import { shownError } from './shownError';

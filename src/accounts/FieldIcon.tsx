@@ -1,9 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import type { GlyphName } from '../ui/text/AppText';
+import { AppColors } from '../ui/theme/AppColors';
 
 /** The grey of the glyphs inside the profile and password fields. */
-export const FIELD_GREY = '#AFAFAF';
+export const FIELD_GREY = AppColors.fieldIcon;
 
 type Props = { name: GlyphName };
 

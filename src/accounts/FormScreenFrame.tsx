@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { SecondeBtn } from '../ui/buttons/SecondeBtn';
+import { AppColors } from '../ui/theme/AppColors';
 
 type Props = {
   testID: string;
@@ -44,7 +45,7 @@ export function FormScreenFrame({
 const content = { flexGrow: 1, alignItems: 'center', paddingVertical: 24 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   submit: { width: 250 },
   submitRow: { marginTop: 14 },
   content,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { StyledText } from '../ui/text/StyledText';
 import { FontsEnum } from '../ui/theme/FontsEnum';
 import { ltr } from './country/ltr';
+import { AppColors } from '../ui/theme/AppColors';
 
 type Props = {
   label: string;
@@ -27,6 +28,11 @@ export function InfoRow({ label, value, ltrValue = false, testID }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { color: '#A8A8A8', fontFamily: FontsEnum.Poppins_300Light, fontSize: 13, marginEnd: 6 },
+  label: {
+    color: AppColors.label,
+    fontFamily: FontsEnum.Poppins_300Light,
+    fontSize: 13,
+    marginEnd: 6,
+  },
   value: { flexShrink: 1, fontSize: 13 },
 });

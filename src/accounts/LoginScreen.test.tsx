@@ -5,12 +5,15 @@ import type { RootStackScreenProps } from '../core/navigation/types';
 import { initTranslation } from '../localisation/IMLocalized';
 import {
   act,
+  failedResponse,
   fireEvent,
+  okResponse,
   preloadOnDemandModule,
   renderWithProviders,
   screen,
   waitFor,
 } from '../test-utils';
+import { testUser } from './testUser';
 import { LoginScreen } from './LoginScreen';
 
 preloadOnDemandModule(() => jest.requireActual('./country/CountryPickerSheet'));
@@ -25,7 +28,7 @@ const storeToken = jest.fn(async () => undefined);
 const login = jest.spyOn(AuthApi, 'login');
 
 function answer(ok: boolean, headers: Record<string, string> = {}): Answer {
-  return { ok, headers, status: ok ? 200 : 401 };
+  return ok ? okResponse(testUser, 200, headers) : failedResponse(401, 'Invalid credentials');
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

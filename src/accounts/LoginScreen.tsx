@@ -90,7 +90,7 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { backgroundColor: '#FFFFFF' },
+  scroll: { backgroundColor: AppColors.white },
   content: { flexGrow: 1, paddingBottom: 30 },
   title: {
     fontFamily: FontsEnum.Poppins_700Bold,

@@ -6,8 +6,10 @@ import type { RootStackScreenProps } from '../core/navigation/types';
 import { initTranslation } from '../localisation/IMLocalized';
 import {
   act,
+  failedResponse,
   fireEvent,
   getDefaultNormalizer,
+  okResponse,
   renderWithProviders,
   screen,
   waitFor,
@@ -23,8 +25,8 @@ const refreshUser = jest.fn(async () => undefined);
 const navigate = jest.fn();
 const updateUser = jest.spyOn(UserApi, 'updateUser');
 
-function answer(ok: boolean, data?: unknown): ApiResponse<unknown> {
-  return { ok, data, status: ok ? 200 : 500 };
+function answer(ok: boolean, data?: unknown): ApiResponse<User | undefined> {
+  return ok ? okResponse(data as User | undefined) : failedResponse(500, data);
 }
 
 function renderProfile(user: User = testUser) {

@@ -10,7 +10,7 @@ import { AppInput } from '../ui/controls/AppInput';
 import { AppSimplePicker } from './AppSimplePicker';
 import { FieldIcon } from './FieldIcon';
 import { FormScreenFrame } from './FormScreenFrame';
-import { hasBody } from './hasBody';
+import { hasBody } from '../api/hasBody';
 import { profileSchema, profileValuesOf, type ProfileValues } from './profileSchema';
 import { shownError } from './shownError';
 

@@ -3,7 +3,15 @@ import { Linking } from 'react-native';
 import { AppConfigApi, type AppConfig } from '../api/AppConfigApi';
 import { Toast } from '../api/toast/Toast';
 import type { RootStackScreenProps } from '../core/navigation/types';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test-utils';
+import {
+  act,
+  failedResponse,
+  fireEvent,
+  okResponse,
+  renderWithProviders,
+  screen,
+  waitFor,
+} from '../test-utils';
 import { SupportScreen } from './SupportScreen';
 
 jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
@@ -14,7 +22,7 @@ const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 type Answer = Awaited<ReturnType<typeof AppConfigApi.getAppConfig>>;
 
 function answer(ok: boolean, data?: Partial<AppConfig>): Answer {
-  return { ok, data: data as AppConfig | undefined, status: ok ? 200 : 500 };
+  return ok ? okResponse(data as AppConfig) : failedResponse(500, data);
 }
 
 async function renderSupport() {

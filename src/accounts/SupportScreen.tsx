@@ -9,6 +9,7 @@ import { DoneBtn } from '../ui/buttons/DoneBtn';
 import { ScreenSize } from '../ui/layout/ScreenSize';
 import { StyledText } from '../ui/text/StyledText';
 import { SupportIllustration } from './SupportIllustration';
+import { AppColors } from '../ui/theme/AppColors';
 
 export function SupportScreen(_props: RootStackScreenProps<'Support'>) {
   const configApi = useApi(AppConfigApi.getAppConfig, false, undefined);
@@ -48,7 +49,7 @@ const ILLUSTRATION_SIZE = 236.67;
 // The illustration's top stands at a tenth of the height and the button 40% of the height below
 // it, closer on a short screen so that the button never leaves the view.
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   content: { alignItems: 'center', paddingBottom: 32 },
   illustration: { marginTop: height * 0.1 },
   action: { marginTop: Math.max(24, height * 0.4 - ILLUSTRATION_SIZE), alignItems: 'center' },

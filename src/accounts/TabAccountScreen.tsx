@@ -84,9 +84,13 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 16,
     paddingHorizontal: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EBEBEB', marginHorizontal: 20 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.rule,
+    marginHorizontal: 20,
+  },
   langRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

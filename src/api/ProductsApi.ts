@@ -14,6 +14,8 @@ export type Product = {
   category?: Category | null;
 };
 
+export type ProductCount = { count: number };
+
 /** `createdById` null searches every collector's products; `name` "" matches all. */
 export type ProductSearch = { createdById: Id | null; name: string };
 
@@ -26,6 +28,6 @@ export const ProductsApi = {
     client.get<Product[]>(`api/v1/products/supplier/${urlValue(supplierId)}`),
   searchProducts: (search: ProductSearch) =>
     client.post<Product[]>('api/v1/products/search', search),
-  count: () => client.get<unknown>('api/v1/products/count'),
+  count: () => client.get<ProductCount>('api/v1/products/count'),
   getProductById: (id: Id) => client.get<Product>(`api/v1/products/${urlValue(id)}`),
 };

@@ -1,6 +1,6 @@
 import { client } from './client';
 import { urlValue } from './paths';
-import type { Address, Id, MultilingualRecord } from './records';
+import type { Address, DeletedIds, Id, MultilingualRecord } from './records';
 
 export type Station = MultilingualRecord & {
   id: Id;
@@ -13,5 +13,5 @@ export const StationsApi = {
   getStation: () => client.get<Station[]>('api/v1/stations/'),
   getStationById: (id: Id) => client.get<Station>(`api/v1/stations/${urlValue(id)}`),
   createStation: (body: FormData) => client.post<Station>('api/v1/stations/', body),
-  deleteStation: (id: Id) => client.post<unknown>('api/v1/stations/delete', { ids: [id] }),
+  deleteStation: (id: Id) => client.post<DeletedIds>('api/v1/stations/delete', { ids: [id] }),
 };

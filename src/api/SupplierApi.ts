@@ -18,12 +18,14 @@ export type Supplier = {
 export type SupplierProducts = { id: Id; ids: Id[] };
 
 export const SupplierApi = {
-  createSupplier: (body: FormData) => client.post<unknown>('api/v1/suppliers/', body),
+  /** A body (the supplier) means created. */
+  createSupplier: (body: FormData) => client.post<Supplier | undefined>('api/v1/suppliers/', body),
   getSuppliers: (page: number) =>
     client.get<Supplier[]>(`api/v1/suppliers/page?${pageQuery(page)}`),
   getSupplierById: (id: Id) => client.get<Supplier>(`api/v1/suppliers/${urlValue(id)}`),
+  /** A body (the supplier with its products) means done. */
   addSupplierProds: (link: SupplierProducts) =>
-    client.post<unknown>('api/v1/suppliers/products', link),
+    client.post<Supplier | undefined>('api/v1/suppliers/products', link),
   /** Answers with the supplier after the removal. */
   delSupplierProd: (supplierId: Id, productId: Id) =>
     client.delete<Supplier>(

@@ -46,7 +46,7 @@ export const TruckApi = {
   getTruckById: (id: Id) => client.get<Truck>(`api/v1/trucks/${urlValue(id)}`),
   /** The truck id and the code travel both in the query and in the body. */
   verify: (verification: TruckVerification) =>
-    client.post<unknown>(
+    client.post<Truck>(
       `api/v1/trucks/verify?idTruck=${urlValue(verification.idTruck)}&code=${urlValue(verification.code)}`,
       { idTruck: verification.idTruck, code: verification.code },
     ),

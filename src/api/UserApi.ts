@@ -1,6 +1,6 @@
 import { client } from './client';
 import { urlValue } from './paths';
-import type { Id } from './records';
+import type { Id, PictureLink } from './records';
 
 export type User = {
   id: number;
@@ -23,13 +23,18 @@ export type ProfileUpdate = {
 
 export type PasswordChange = { tel: string; password: string; newPassword: string };
 
+/** A collector's points. */
+export type UserPoints = { userId: Id; points: number };
+
 export const UserApi = {
   getMe: () => client.get<User>('api/v1/users/me'),
-  saveUserDevice: (device: UserDevice) => client.post<unknown>('api/v1/user-device/', device),
-  changePassword: (change: PasswordChange) => client.post<unknown>('api/v1/users/change/', change),
-  /** The one user operation outside "api/v1/". */
+  saveUserDevice: (device: UserDevice) => client.post<UserDevice>('api/v1/user-device/', device),
+  /** A body means done (the user record); a success without one changes nothing on screen. */
+  changePassword: (change: PasswordChange) =>
+    client.post<User | undefined>('api/v1/users/change/', change),
+  /** The one user operation outside "api/v1/"; a body (the user record) means done. */
   updateUser: (profile: ProfileUpdate) =>
-    client.patch<unknown>(`users/${urlValue(profile.id)}`, profile),
-  uploadUserMedia: (body: FormData) => client.post<unknown>('api/v1/medias/user/upload', body),
-  getUserPoints: (userId: Id) => client.get<unknown>(`api/v1/users/points/${urlValue(userId)}`),
+    client.patch<User | undefined>(`users/${urlValue(profile.id)}`, profile),
+  uploadUserMedia: (body: FormData) => client.post<PictureLink>('api/v1/medias/user/upload', body),
+  getUserPoints: (userId: Id) => client.get<UserPoints>(`api/v1/users/points/${urlValue(userId)}`),
 };

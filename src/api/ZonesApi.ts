@@ -1,7 +1,7 @@
 import type { ZoneType } from '../core/constants';
 import { client } from './client';
 import { urlValue } from './paths';
-import type { Address, Id, MultilingualRecord } from './records';
+import type { Address, DeletedIds, Id, MultilingualRecord } from './records';
 
 /** A named ranch, farm or city at a point; `id` is null in a zone not yet saved. */
 export type Zone = MultilingualRecord & {
@@ -17,5 +17,5 @@ export const ZonesApi = {
   getZoneById: (id: Id) => client.get<Zone>(`api/v1/zones/${urlValue(id)}`),
   /** Creates the zone, or saves it when it has an id. */
   createZone: (zone: Zone) => client.post<Zone>('api/v1/zones/', zone),
-  deleteZone: (id: Id) => client.post<unknown>('api/v1/zones/delete', { ids: [id] }),
+  deleteZone: (id: Id) => client.post<DeletedIds>('api/v1/zones/delete', { ids: [id] }),
 };

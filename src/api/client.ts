@@ -1,19 +1,25 @@
 import { DataKey } from '../core/constants';
 import { getSecureData } from '../core/storage/secureStore';
 
+/** Response headers by lower-case name. */
+export type ResponseHeaders = Record<string, string>;
+
+/** An answer with a status from 200 to 299: its body is the record the operation names. */
+export type ApiSuccess<T> = { ok: true; status: number; data: T; headers: ResponseHeaders };
+
 /**
- * What every back-end call completes with, whatever happened: the client never throws. A call
- * that got no answer (no network, refused connection) has neither status nor data.
+ * Any other answer, or none (no network, refused connection: neither status nor body). The body
+ * is whatever came back (JSON, or a text such as "Driver already exist"), so its type is unknown.
  */
-export type ApiResponse<T> = {
-  /** A status from 200 to 299. */
-  ok: boolean;
+export type ApiFailure = {
+  ok: false;
   status?: number;
-  /** The parsed JSON value, or the text of a body that is not JSON; nothing for an empty body. */
-  data?: T;
-  /** By lower-case name. */
-  headers?: Record<string, string>;
+  data?: unknown;
+  headers?: ResponseHeaders;
 };
+
+/** What every back-end call completes with, whatever happened: the client never throws. */
+export type ApiResponse<T> = ApiSuccess<T> | ApiFailure;
 
 /** A record sent as JSON, or form data sent as a multipart body. */
 export type RequestBody = object | FormData;
@@ -53,7 +59,7 @@ async function send<T>(method: string, path: string, body?: RequestBody): Promis
   } catch {
     return { ok: false };
   }
-  const received: Record<string, string> = {};
+  const received: ResponseHeaders = {};
   response.headers.forEach((value, name) => {
     received[name.toLowerCase()] = value;
   });
@@ -63,12 +69,10 @@ async function send<T>(method: string, path: string, body?: RequestBody): Promis
   } catch {
     // A body cut off on the way reads as no body; the status still tells what happened.
   }
-  return {
-    ok: response.ok,
-    status: response.status,
-    data: parseBody(text) as T | undefined,
-    headers: received,
-  };
+  const data = parseBody(text);
+  if (!response.ok) return { ok: false, status: response.status, data, headers: received };
+  // The back end answers an operation with the record it names; the screens read what they show.
+  return { ok: true, status: response.status, data: data as T, headers: received };
 }
 
 /** The one HTTP client of the app; operation paths are relative to its base URL. */

@@ -1,4 +1,4 @@
-import type { PictureFile } from './formData';
+import type { PictureFile } from './records';
 
 /** React Native's FormData sends a `{ uri, name, type }` value as the file found at `uri`. */
 export async function appendFilePart(form: FormData, name: string, file: PictureFile) {

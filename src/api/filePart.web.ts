@@ -1,4 +1,4 @@
-import type { PictureFile } from './formData';
+import type { PictureFile } from './records';
 
 /** A browser's FormData needs the file's content: it is read from the picture's (blob or data) address. */
 export async function appendFilePart(form: FormData, name: string, file: PictureFile) {

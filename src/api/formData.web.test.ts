@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 
-import { jsonToFormData, type PictureFile } from './formData';
+import { jsonToFormData } from './formData';
+import type { PictureFile } from './records';
 
 // The browser build: pictures are read from their address into File parts.
 jest.mock('./filePart', () => jest.requireActual('./filePart.web'));

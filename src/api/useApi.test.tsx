@@ -1,21 +1,16 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, failedResponse, okResponse, renderHook } from '../test-utils';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
-import { AppStateProvider } from '../core/state/AppStateProvider';
 import type { ApiResponse } from './client';
 import { useLoader } from './loader/useLoader';
+import { LoaderProvider } from './loader/LoaderProvider';
 import { useApi } from './useApi';
 
 type Rec = { id: number; name?: string };
 
-function ok<T>(data: T): ApiResponse<T> {
-  return { ok: true, status: 200, data };
-}
-
-function failed(status?: number, data?: unknown): ApiResponse<never> {
-  return { ok: false, status, data } as ApiResponse<never>;
-}
+const ok = okResponse;
+const failed = failedResponse;
 
 /** A request whose answer the test gives when it chooses. */
 function deferred<T>() {
@@ -25,7 +20,7 @@ function deferred<T>() {
 }
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <AppStateProvider>{children}</AppStateProvider>
+  <LoaderProvider>{children}</LoaderProvider>
 );
 
 let alert: jest.SpyInstance;

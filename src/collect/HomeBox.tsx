@@ -4,6 +4,7 @@ import { CostumeIcon, type CostumeIconName } from '../ui/icons/CostumeIcon';
 import { StyledText } from '../ui/text/StyledText';
 import { FontsEnum } from '../ui/theme/FontsEnum';
 import { SharedStyles } from '../ui/theme/SharedStyles';
+import { AppColors } from '../ui/theme/AppColors';
 
 type Props = {
   title: string;
@@ -36,11 +37,16 @@ export function HomeBox({ title, description, icon, endIcon, onPress, testID }: 
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', marginVertical: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    marginVertical: 10,
+  },
   pressed: { opacity: 0.7 },
   lead: { width: '25%', alignItems: 'center' },
   texts: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 10 },
   title: { fontSize: 15 },
-  description: { fontSize: 12, color: '#707070', fontFamily: FontsEnum.Poppins_300Light },
+  description: { fontSize: 12, color: AppColors.grey, fontFamily: FontsEnum.Poppins_300Light },
   end: { marginHorizontal: 5 },
 });

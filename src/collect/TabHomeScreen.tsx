@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { HomeScreenProps, HomeStackParamList } from '../core/navigation/types';
-import { IMLocalized } from '../localisation/IMLocalized';
+import { IMLocalized, type LookupKey } from '../localisation/IMLocalized';
 import type { CostumeIconName } from '../ui/icons/CostumeIcon';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
 import { SimpleHeader } from '../ui/layout/SimpleHeader';
@@ -20,9 +20,8 @@ type BoxRoute = Extract<
 >;
 
 type Box = {
-  /** Catalogue keys, looked up when drawn. */
-  title: string;
-  description: string;
+  title: LookupKey;
+  description: LookupKey;
   icon: CostumeIconName;
   endIcon: CostumeIconName;
   route: BoxRoute;

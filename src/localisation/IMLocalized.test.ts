@@ -1,4 +1,5 @@
 import { LangEnum } from '../core/constants';
+import { shownAsWritten } from './shownAsWritten';
 
 jest.mock('./direction', () => ({ applyDirection: jest.fn() }));
 
@@ -34,7 +35,7 @@ describe('IMLocalized', () => {
     [LangEnum.ar_AR, 'Verified', 'تم التحقق من الحساب'],
     [LangEnum.ur_UR, 'price', 'قیمت'],
     [LangEnum.ur_UR, 'Verified', 'تصدیق شدہ'],
-  ])('in %s gives %p as %p', (lang, key, text) => {
+  ] as const)('in %s gives %p as %p', (lang, key, text) => {
     const { IMLocalized, initTranslation } = freshEngine();
     initTranslation(lang);
     expect(IMLocalized(key)).toBe(text);
@@ -50,6 +51,14 @@ describe('IMLocalized', () => {
     ['__proto__'],
     [''],
   ])('gives %p, which no table holds, as written in all three languages', (key) => {
+    const { localizeLabel, initTranslation } = freshEngine();
+    for (const lang of Object.values(LangEnum)) {
+      initTranslation(lang);
+      expect(localizeLabel(key)).toBe(key);
+    }
+  });
+
+  it.each(shownAsWritten)('looks up %p, a key the catalogue lacks, as written', (key) => {
     const { IMLocalized, initTranslation } = freshEngine();
     for (const lang of Object.values(LangEnum)) {
       initTranslation(lang);
@@ -57,7 +66,17 @@ describe('IMLocalized', () => {
     }
   });
 
-  it('answers from the new language after a switch, not from the memo', () => {
+  it.each([
+    [LangEnum.ar_AR, 'FARM', 'مزرعة'],
+    [LangEnum.en_EN, 'FARM', 'Farm'],
+    [LangEnum.en_EN, 'Camel milk', 'Camel milk'],
+  ])('in %s gives the data label %p as %p', (lang, label, text) => {
+    const { localizeLabel, initTranslation } = freshEngine();
+    initTranslation(lang);
+    expect(localizeLabel(label)).toBe(text);
+  });
+
+  it('answers from the new language after a switch', () => {
     const { IMLocalized, initTranslation } = freshEngine();
     initTranslation(LangEnum.en_EN);
     expect(IMLocalized('welcome')).toBe('Welcome');
@@ -111,7 +130,7 @@ describe('initTranslation', () => {
   it.each([
     [undefined, 'welcome', 'Welcome'],
     ['fr-FR', 'welcome', 'Welcome'],
-  ])('activates English when given %p', (code, key, text) => {
+  ] as const)('activates English when given %p', (code, key, text) => {
     const { IMLocalized, initTranslation } = freshEngine();
     initTranslation(code);
     expect(IMLocalized(key)).toBe(text);

@@ -2,8 +2,12 @@ import { LangEnum } from '../core/constants';
 import { applyDirection } from './direction';
 import type { CatalogueKey } from './en';
 import { isRtlLang, toLangCode } from './langCode';
+import type { ShownAsWrittenKey } from './shownAsWritten';
 
 export type CatalogueTable = Readonly<Record<CatalogueKey, string>>;
+
+/** What a screen may look up: a catalogue key, or one of the few texts shown as written. */
+export type LookupKey = CatalogueKey | ShownAsWrittenKey;
 
 /*
  * Each table is required only when its language is activated, so the lookup never evaluates or
@@ -18,30 +22,30 @@ export const translationGetters: Record<LangEnum, () => CatalogueTable> = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 let activeTable: CatalogueTable | null = null;
-const memo = new Map<string, string>();
 
-function lookUp(key: string): string {
-  if (activeTable && Object.prototype.hasOwnProperty.call(activeTable, key)) {
-    return activeTable[key as CatalogueKey];
+function lookUp(text: string): string {
+  if (activeTable && Object.prototype.hasOwnProperty.call(activeTable, text)) {
+    return activeTable[text as CatalogueKey];
   }
-  return key;
+  return text;
 }
 
-/** The active language's text for a catalogue key, or the key itself when the table lacks it. */
-export function IMLocalized(key: string): string {
-  const known = memo.get(key);
-  if (known !== undefined) {
-    return known;
-  }
-  const text = lookUp(key);
-  memo.set(key, text);
-  return text;
+/** The active language's text for a key, or the key itself when the active table lacks it. */
+export function IMLocalized(key: LookupKey): string {
+  return lookUp(key);
+}
+
+/**
+ * The active language's text for a label that comes with data (a zone kind, a picker item): a
+ * label that happens to be a catalogue key is translated, any other shows as written.
+ */
+export function localizeLabel(label: string): string {
+  return lookUp(label);
 }
 
 /** Makes a language the active one; a code other than the three is taken as English. */
 export function initTranslation(code: string = LangEnum.en_EN): void {
   const lang = toLangCode(code);
-  memo.clear();
   applyDirection(isRtlLang(lang), lang);
   activeTable = translationGetters[lang]();
 }

@@ -13,6 +13,7 @@ import { storeData } from '../core/storage/storage';
 import { initTranslation } from './IMLocalized';
 import { reloadApp } from './reloadApp';
 import { useLang } from './useLang';
+import { AppColors } from '../ui/theme/AppColors';
 
 type Flag = { lang: LangEnum; testID: string; picture: ImageSourcePropType };
 
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  selected: { backgroundColor: '#3EB0D6' },
+  selected: { backgroundColor: AppColors.flagSelected },
   picture: { width: '100%', height: '100%', borderRadius: 999 },
 });

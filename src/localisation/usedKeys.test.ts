@@ -2,23 +2,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { en } from './en';
-
-/** Keys that screens look up although the catalogue lacks them; they show as written everywhere. */
-const shownAsWritten = [
-  'Address required',
-  'Registration number',
-  'unity',
-  'Name required',
-  'Are you sure to delete this zone?',
-  'Category',
-  'Price',
-  'last name',
-  'call',
-  'support msg',
-];
+import { shownAsWritten } from './shownAsWritten';
 
 const sourceRoot = join(__dirname, '..');
-const tables = new Set(['en.ts', 'ar.ts', 'ur.ts'].map((name) => join(__dirname, name)));
+const tables = new Set(
+  ['en.ts', 'ar.ts', 'ur.ts', 'shownAsWritten.ts'].map((name) => join(__dirname, name)),
+);
 
 /** The keys of the lookups whose argument is a single string literal, across line breaks. */
 function literalKeys(source: string): string[] {
@@ -71,5 +60,9 @@ describe('literal lookups', () => {
         .map((key) => `${relative(sourceRoot, file)}: ${key}`),
     );
     expect(unknown).toEqual([]);
+  });
+
+  it('keeps the texts shown as written out of the catalogue', () => {
+    expect(shownAsWritten.filter((key) => Object.hasOwn(en, key))).toEqual([]);
   });
 });

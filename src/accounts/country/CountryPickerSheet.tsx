@@ -66,10 +66,10 @@ export function CountryPickerSheet({ visible, selectedCode, onSelect, onClose }:
 const text = { fontSize: 10, fontFamily: FontsEnum.Poppins_300Light } as const;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  backdrop: { flex: 1, backgroundColor: AppColors.dimLight },
   sheet: {
     height: '75%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 16,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   },
   selectedRow: { backgroundColor: `${AppColors.primaryClair}55` },
   flag: { fontSize: 17, marginEnd: 10 },
-  name: { ...text, flex: 1, color: '#262626' },
+  name: { ...text, flex: 1, color: AppColors.ink },
   callingCode: { ...text, color: AppColors.primary, marginStart: 8 },
-  empty: { ...text, textAlign: 'center', marginTop: 24, color: '#A3A3A3' },
+  empty: { ...text, textAlign: 'center', marginTop: 24, color: AppColors.mutedText },
 });

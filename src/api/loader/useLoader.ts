@@ -1,7 +1,7 @@
 import { useCallback, useContext } from 'react';
 
 import { ActionType } from '../../core/state/ActionType';
-import { LoaderContext } from '../../core/state/contexts';
+import { LoaderContext } from './loaderState';
 
 /** The one full-screen loader flag of the app, shared by every screen. */
 export function useLoader() {

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { UserApi, type User } from '../../api/UserApi';
-import { initCloudServices } from '../cloud/cloudServices';
 import { AppStateProvider } from '../state/AppStateProvider';
 import { useAuth } from './useAuth';
 
@@ -9,10 +8,7 @@ jest.mock('../../api/UserApi', () => ({
   UserApi: { getMe: jest.fn(), saveUserDevice: jest.fn() },
 }));
 jest.mock('../../api/toast/Toast', () => ({ Toast: jest.fn() }));
-jest.mock('../cloud/cloudServices', () => ({
-  initCloudServices: jest.fn(),
-  resetCloudServices: jest.fn(),
-}));
+jest.mock('../cloud/cloudServices', () => ({ resetCloudServices: jest.fn() }));
 
 const segment = (text: string) => Buffer.from(text).toString('base64url');
 const token = `Bearer ${segment('{"alg":"HS256"}')}.${segment(
@@ -26,13 +22,6 @@ const user: User = { id: 5, name: 'Sara', tel: '50000000' };
 type MeResponse = Awaited<ReturnType<typeof UserApi.getMe>>;
 
 describe('useAuth', () => {
-  it('initialised the cloud services once, when the module was loaded', () => {
-    renderHook(() => useAuth(), { wrapper: AppStateProvider });
-    renderHook(() => useAuth(), { wrapper: AppStateProvider });
-
-    expect(initCloudServices).toHaveBeenCalledTimes(1);
-  });
-
   it('registers the push token only once a user is connected, then logs out', async () => {
     jest.mocked(UserApi.getMe).mockResolvedValue({ ok: true, data: user } as MeResponse);
     const { result } = renderHook(() => useAuth(), { wrapper: AppStateProvider });

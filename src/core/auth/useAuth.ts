@@ -1,11 +1,8 @@
 import { useCallback, useContext, useMemo } from 'react';
 
-import { initCloudServices } from '../cloud/cloudServices';
 import { Context, UserNotifContext } from '../state/contexts';
 import * as actions from './authActions';
 import { decodeJwt } from './decodeJwt';
-
-initCloudServices();
 
 /** The authentication state with the operations that change it. */
 export function useAuth() {

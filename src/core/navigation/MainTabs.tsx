@@ -2,20 +2,82 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { IMLocalized } from '../../localisation/IMLocalized';
+import { IMLocalized, type LookupKey } from '../../localisation/IMLocalized';
 import { AppColors } from '../../ui/theme/AppColors';
-import { AccountStack } from './AccountStack';
-import { HomeStack } from './HomeStack';
+import { appRoutes } from './appRoutes';
+import type { StackTables } from './mergeRoutes';
+import { routeStack } from './routeStack';
+import type { StackName } from './routeTable';
 import { TabBarIcon, type TabIconName } from './TabBarIcon';
 import { tabPressOpens } from './tabPress';
 import type { RootTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 
-/** Label (a catalogue key, looked up when drawn), icon and test id of one tab. */
-function tabOptions(label: string, icon: TabIconName, testID: string) {
+type TabSpec = {
+  name: keyof RootTabParamList;
+  stack: Exclude<StackName, 'login' | 'main'>;
+  /** The first screen of the tab's stack. */
+  first: string;
+  label: LookupKey;
+  icon: TabIconName;
+  testID: string;
+  listeners?: ReturnType<typeof tabPressOpens>;
+};
+
+/** The tabs in bar order; a tab shows once a feature registers the first screen of its stack. */
+const tabSpecs: readonly TabSpec[] = [
+  {
+    name: 'TabHome',
+    stack: 'home',
+    first: 'TabHomeScreen',
+    label: 'Home',
+    icon: 'home',
+    testID: 'tab-home',
+    listeners: tabPressOpens('TabHome', 'TabHomeScreen'),
+  },
+  {
+    name: 'TabZones',
+    stack: 'zones',
+    first: 'TabZonesScreen',
+    label: 'Zone',
+    icon: 'map',
+    testID: 'tab-zones',
+    listeners: tabPressOpens('TabZones', 'TabZonesScreen'),
+  },
+  {
+    name: 'TabPayments',
+    stack: 'payments',
+    first: 'TabPaymentsScreen',
+    label: 'Payments',
+    icon: 'money-bill',
+    testID: 'tab-payments',
+  },
+  {
+    name: 'TabAccount',
+    stack: 'account',
+    first: 'TabAccountScreen',
+    label: 'Account',
+    icon: 'user',
+    testID: 'tab-account',
+  },
+];
+
+/** The tabs whose stacks hold their first screen, in bar order. */
+export function visibleTabs(stacks: StackTables): readonly TabSpec[] {
+  return tabSpecs.filter((tab) => stacks[tab.stack][tab.first] !== undefined);
+}
+
+const tabs = visibleTabs(appRoutes).map((tab) => ({
+  ...tab,
+  component: routeStack(appRoutes[tab.stack], tab.first) as ComponentType,
+}));
+
+/** Label (looked up when drawn), icon and test id of one tab. */
+function tabOptions(label: LookupKey, icon: TabIconName, testID: string) {
   return (): BottomTabNavigationOptions => ({
     title: IMLocalized(label),
     tabBarIcon: ({ color }) => <TabBarIcon name={icon} color={color} />,
@@ -23,24 +85,18 @@ function tabOptions(label: string, icon: TabIconName, testID: string) {
   });
 }
 
-/*
- * The tabs in bar order: TabHome, TabZones, TabPayments, TabAccount. The zones and payments tabs
- * join with their screens, between the two below.
- */
 export function MainTabs() {
   return (
     <Tab.Navigator initialRouteName="TabHome" screenOptions={barLook}>
-      <Tab.Screen
-        name="TabHome"
-        component={HomeStack}
-        options={tabOptions('Home', 'home', 'tab-home')}
-        listeners={tabPressOpens('TabHome', 'TabHomeScreen')}
-      />
-      <Tab.Screen
-        name="TabAccount"
-        component={AccountStack}
-        options={tabOptions('Account', 'user', 'tab-account')}
-      />
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={tabOptions(tab.label, tab.icon, tab.testID)}
+          listeners={tab.listeners}
+        />
+      ))}
     </Tab.Navigator>
   );
 }
@@ -48,13 +104,13 @@ export function MainTabs() {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.white,
     borderTopWidth: 0,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
-    boxShadow: '0px 1px 5px rgba(0, 0, 0, 0.27)',
+    boxShadow: `0px 1px 5px ${AppColors.barShadow}`,
   },
-  scene: { backgroundColor: '#fff' },
+  scene: { backgroundColor: AppColors.white },
 });
 
 const barLook: BottomTabNavigationOptions = {

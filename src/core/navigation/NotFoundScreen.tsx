@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { StyledText } from '../../ui/text/StyledText';
 import { FontsEnum } from '../../ui/theme/FontsEnum';
 import type { RootStackScreenProps } from './types';
+import { AppColors } from '../../ui/theme/AppColors';
 
 export function NotFoundScreen({ navigation }: RootStackScreenProps<'NotFound'>) {
   return (
@@ -23,12 +24,12 @@ export function NotFoundScreen({ navigation }: RootStackScreenProps<'NotFound'>)
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
   },
   title: { fontSize: 20, fontFamily: FontsEnum.Poppins_700Bold },
   link: { marginTop: 15, paddingVertical: 15 },
-  linkText: { fontSize: 14, color: '#2e78b7' },
+  linkText: { fontSize: 14, color: AppColors.link },
 });

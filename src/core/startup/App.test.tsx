@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { okResponse, render, screen } from '../../test-utils';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -26,7 +26,7 @@ jest.mock('../../api/UserApi', () => ({ UserApi: { getMe: jest.fn() } }));
 const sara: User = { id: 7, name: 'Sara', tel: '+97150000000' };
 
 type MeAnswer = Awaited<ReturnType<typeof UserApi.getMe>>;
-const fetched: MeAnswer = { ok: true, status: 200, data: sara };
+const fetched: MeAnswer = okResponse(sara);
 const unreachable: MeAnswer = { ok: false };
 
 function tokenFor(role: string): string {
@@ -48,6 +48,15 @@ beforeEach(async () => {
 afterEach(() => warn.mockRestore());
 
 describe('App start', () => {
+  it('initialises the cloud services once, as the client code loads', () => {
+    jest.isolateModules(() => {
+      const cloud = require('../cloud/cloudServices');
+      const init = jest.spyOn(cloud, 'initCloudServices');
+      require('../../../App');
+      expect(init).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('first launch: English texts, the login screen, the splash hidden', async () => {
     render(<App />);
 

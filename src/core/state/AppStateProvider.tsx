@@ -1,14 +1,13 @@
 import { useMemo, useReducer, type ReactNode } from 'react';
 
-import { CartContext, Context, LoaderContext, UserNotifContext } from './contexts';
+import { LoaderProvider } from '../../api/loader/LoaderProvider';
+import { CartContext, Context, UserNotifContext } from './contexts';
 import {
   authReducer,
   cartReducer,
   initialAuthState,
   initialCartState,
-  initialLoaderState,
   initialUserNotifState,
-  loaderReducer,
   userNotifReducer,
 } from './reducers';
 
@@ -19,21 +18,19 @@ export function AppStateProvider({ children, overlay }: Props) {
   const [auth, authDispatch] = useReducer(authReducer, initialAuthState);
   const [notif, notifDispatch] = useReducer(userNotifReducer, initialUserNotifState);
   const [cart, cartDispatch] = useReducer(cartReducer, initialCartState);
-  const [loader, loaderDispatch] = useReducer(loaderReducer, initialLoaderState);
 
   const authValue = useMemo(() => ({ state: auth, dispatch: authDispatch }), [auth]);
   const notifValue = useMemo(() => ({ state: notif, dispatch: notifDispatch }), [notif]);
   const cartValue = useMemo(() => ({ state: cart, dispatch: cartDispatch }), [cart]);
-  const loaderValue = useMemo(() => ({ state: loader, dispatch: loaderDispatch }), [loader]);
 
   return (
     <Context.Provider value={authValue}>
       <UserNotifContext.Provider value={notifValue}>
         <CartContext.Provider value={cartValue}>
-          <LoaderContext.Provider value={loaderValue}>
+          <LoaderProvider>
             {children}
             {overlay}
-          </LoaderContext.Provider>
+          </LoaderProvider>
         </CartContext.Provider>
       </UserNotifContext.Provider>
     </Context.Provider>

@@ -3,12 +3,10 @@ import { createContext, type Dispatch } from 'react';
 import {
   initialAuthState,
   initialCartState,
-  initialLoaderState,
   initialUserNotifState,
   type Action,
   type AuthState,
   type CartState,
-  type LoaderState,
   type UserNotifState,
 } from './reducers';
 
@@ -27,9 +25,5 @@ export const UserNotifContext = createContext<Store<UserNotifState>>({
 });
 export const CartContext = createContext<Store<CartState>>({
   state: initialCartState,
-  dispatch: noDispatch,
-});
-export const LoaderContext = createContext<Store<LoaderState>>({
-  state: initialLoaderState,
   dispatch: noDispatch,
 });

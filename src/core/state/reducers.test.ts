@@ -1,12 +1,11 @@
+import { initialLoaderState, loaderReducer } from '../../api/loader/loaderState';
 import { ActionType } from './ActionType';
 import {
   authReducer,
   cartReducer,
   initialAuthState,
   initialCartState,
-  initialLoaderState,
   initialUserNotifState,
-  loaderReducer,
   userNotifReducer,
   type AuthState,
 } from './reducers';
@@ -43,7 +42,7 @@ describe('authReducer', () => {
   });
 
   it('leaves the record as it is for an action of another record', () => {
-    expect(authReducer(loggedIn, { type: ActionType.SET_LOADER, payload: true })).toBe(loggedIn);
+    expect(authReducer(loggedIn, { type: ActionType.SET_CART, payload: [1] })).toBe(loggedIn);
   });
 });
 
@@ -61,9 +60,6 @@ describe('the smaller records', () => {
     expect(
       loaderReducer(initialLoaderState, { type: ActionType.SET_LOADER, payload: true }),
     ).toEqual({ isLoading: true });
-    expect(loaderReducer(initialLoaderState, { type: ActionType.SET_TOKEN, payload: 'x' })).toBe(
-      initialLoaderState,
-    );
     expect(cartReducer(initialCartState, { type: ActionType.LOG_OUT })).toBe(initialCartState);
   });
 });

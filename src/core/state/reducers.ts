@@ -11,7 +11,6 @@ export type AuthState = {
 
 export type UserNotifState = { getUserNotif: boolean };
 export type CartState = { cart: unknown[] };
-export type LoaderState = { isLoading: boolean };
 
 export type Action =
   | { type: ActionType.SET_TOKEN; payload?: string | null }
@@ -20,8 +19,7 @@ export type Action =
   | { type: ActionType.SET_IS_SKIPPED; payload: boolean }
   | { type: ActionType.LOG_OUT }
   | { type: ActionType.USER_NOTIF_STATS; payload: boolean }
-  | { type: ActionType.SET_CART; payload: unknown[] }
-  | { type: ActionType.SET_LOADER; payload: boolean };
+  | { type: ActionType.SET_CART; payload: unknown[] };
 
 export const initialAuthState: AuthState = {
   token: null,
@@ -31,7 +29,6 @@ export const initialAuthState: AuthState = {
 };
 export const initialUserNotifState: UserNotifState = { getUserNotif: true };
 export const initialCartState: CartState = { cart: [] };
-export const initialLoaderState: LoaderState = { isLoading: false };
 
 export function authReducer(state: AuthState, action: Action): AuthState {
   switch (action.type) {
@@ -58,8 +55,4 @@ export function userNotifReducer(state: UserNotifState, action: Action): UserNot
 
 export function cartReducer(state: CartState, action: Action): CartState {
   return action.type === ActionType.SET_CART ? { ...state, cart: action.payload } : state;
-}
-
-export function loaderReducer(state: LoaderState, action: Action): LoaderState {
-  return action.type === ActionType.SET_LOADER ? { ...state, isLoading: action.payload } : state;
 }

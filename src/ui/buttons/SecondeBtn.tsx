@@ -27,11 +27,11 @@ const styles = StyleSheet.create({
 });
 
 const normalLook = StyleSheet.create({
-  title: { color: '#F8F8F8' },
-  button: { backgroundColor: AppColors.primary, borderColor: '#F8F8F8', borderRadius: 8 },
+  title: { color: AppColors.sheet },
+  button: { backgroundColor: AppColors.primary, borderColor: AppColors.sheet, borderRadius: 8 },
 });
 
 const reversedLook = StyleSheet.create({
-  title: { color: '#E39507' },
-  button: { backgroundColor: '#F8F8F8', borderColor: '#E39507', borderRadius: 12 },
+  title: { color: AppColors.accent },
+  button: { backgroundColor: AppColors.sheet, borderColor: AppColors.accent, borderRadius: 12 },
 });

@@ -13,10 +13,11 @@ jest.mock('../../api/toast/Toast', () => ({ Toast: jest.fn() }));
 jest.mock('../../localisation/IMLocalized', () => {
   const texts: Record<string, string> = {
     Apple: 'Pomme',
-    'Choose a fruit': 'Choisir un fruit',
+    category: 'Choisir un fruit',
     'Selection required': 'Choix requis',
   };
-  return { IMLocalized: (key: string) => texts[key] ?? key };
+  const lookUp = (key: string) => texts[key] ?? key;
+  return { IMLocalized: lookUp, localizeLabel: lookUp };
 });
 
 type Fruit = { id: number | string; name: string };
@@ -47,7 +48,7 @@ function Harness({ initial = [], items = fruits, isSingle, required }: HarnessPr
           handedOver.push(next);
           setValues(next);
         }}
-        placeholder="Choose a fruit"
+        placeholder="category"
         isSingle={isSingle}
         required={required}
       />

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Toast } from '../../api/toast/Toast';
-import { IMLocalized } from '../../localisation/IMLocalized';
+import { IMLocalized, localizeLabel, type LookupKey } from '../../localisation/IMLocalized';
 import { ScreenSize } from '../layout/ScreenSize';
 import { textStart } from '../layout/textStart';
 import { AppBottomSheet } from '../sheets/AppBottomSheet';
@@ -26,7 +26,7 @@ type Props<T extends object> = {
   /** Keys of the records chosen so far, in the order they were chosen. */
   values?: readonly PickerKey[];
   setValues: (values: PickerKey[]) => void;
-  placeholder?: string;
+  placeholder?: LookupKey;
   uniqueKey?: string;
   displayKey?: string;
   isSingle?: boolean;
@@ -71,7 +71,7 @@ export function AppMultiSelectPicker<T extends object>({
 
   const hasValues = values.length > 0;
   const fieldText = hasValues
-    ? IMLocalized(chosenLabels(items, values, uniqueKey, displayKey))
+    ? localizeLabel(chosenLabels(items, values, uniqueKey, displayKey))
     : placeholder
       ? IMLocalized(placeholder)
       : '';

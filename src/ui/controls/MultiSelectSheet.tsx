@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IMLocalized } from '../../localisation/IMLocalized';
+import { localizeLabel } from '../../localisation/IMLocalized';
 import { DoneBtn } from '../buttons/DoneBtn';
 import { textStart } from '../layout/textStart';
 import { SheetFlatList, SheetTextInput } from '../sheets/sheetParts';
@@ -48,7 +48,7 @@ export function MultiSelectSheet({
           value={search}
           onChangeText={onSearch}
           placeholder="Search"
-          placeholderTextColor="#CECECE"
+          placeholderTextColor={AppColors.placeholder}
           autoCorrect={false}
           autoCapitalize="none"
           containerStyle={styles.searchContainer}
@@ -87,11 +87,11 @@ export function MultiSelectSheet({
               style={styles.row}
             >
               <Text style={[styles.label, { textAlign: textStart() }]}>
-                {IMLocalized(labelOf(item, displayKey))}
+                {localizeLabel(labelOf(item, displayKey))}
               </Text>
               {isSingle ? (
                 chosen ? (
-                  <FontAwesome5 name="check" size={16} color="#4775d7" />
+                  <FontAwesome5 name="check" size={16} color={AppColors.check} />
                 ) : null
               ) : (
                 <FontAwesome5
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
   label: { flex: 1, fontSize: 14, fontFamily: FontsEnum.Poppins_300Light },
-  empty: { textAlign: 'center', fontSize: 16, color: '#A3A3A3', marginTop: 20 },
+  empty: { textAlign: 'center', fontSize: 16, color: AppColors.mutedText, marginTop: 20 },
 });

@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: AppColors.dim,
   },
   dialog: { width: '90%', borderRadius: 11, padding: 20, backgroundColor: 'white' },
   title: { fontSize: 16, fontFamily: FontsEnum.Poppins_500Medium, color: AppColors.black },

@@ -10,6 +10,7 @@ import { ConfirmModal } from '../dialogs/ConfirmModal';
 import { SimpleHeader } from '../layout/SimpleHeader';
 import { StyledText } from '../text/StyledText';
 import { KitSection } from './KitSection';
+import { AppColors } from '../theme/AppColors';
 
 /** Headers, the three kinds of button, the confirmation dialog and the language flags. */
 export function KitButtonSamples() {
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderWidth: 0.5,
-    borderColor: '#ccc',
+    borderColor: AppColors.outline,
     borderRadius: 8,
     padding: 8,
   },

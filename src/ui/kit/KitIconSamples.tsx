@@ -6,6 +6,7 @@ import { CostumeIcon, costumeIcons, type CostumeIconName } from '../icons/Costum
 import { ListEmptyComponent } from '../lists/ListEmptyComponent';
 import { StyledText } from '../text/StyledText';
 import { KitSection } from './KitSection';
+import { AppColors } from '../theme/AppColors';
 
 const iconNames = Object.keys(costumeIcons) as CostumeIconName[];
 
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   icon: { width: 80, alignItems: 'center' },
   caption: { fontSize: 9, textAlign: 'center' },
-  outlined: { borderWidth: 0.5, borderColor: '#ccc' },
+  outlined: { borderWidth: 0.5, borderColor: AppColors.outline },
 });

@@ -59,7 +59,13 @@ export function KitThemeSamples() {
 const styles = StyleSheet.create({
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   swatch: { width: 80, alignItems: 'center' },
-  chip: { width: 40, height: 40, borderRadius: 8, borderWidth: 0.5, borderColor: '#ccc' },
+  chip: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    borderWidth: 0.5,
+    borderColor: AppColors.outline,
+  },
   caption: { fontSize: 10 },
   card: { marginHorizontal: 0, marginVertical: 4 },
   gradient: { height: 30, borderRadius: 8 },

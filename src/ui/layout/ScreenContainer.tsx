@@ -3,6 +3,7 @@ import { SafeAreaView, type SafeAreaViewProps } from 'react-native-safe-area-con
 
 import { KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';
 import { layoutDirectionProps } from './layoutDirection';
+import { AppColors } from '../theme/AppColors';
 
 /** The frame of every screen: white, clear of the status bar and of the safe-area edges. */
 export function ScreenContainer({ style, children, ...props }: SafeAreaViewProps) {
@@ -17,4 +18,4 @@ export function ScreenContainer({ style, children, ...props }: SafeAreaViewProps
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: AppColors.white } });

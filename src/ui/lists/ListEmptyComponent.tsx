@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.transparent,
   },
   lifted: { marginTop: -100 },
-  msg: { textAlign: 'center', fontSize: 20, color: '#A3A3A3' },
-  secondMsg: { textAlign: 'center', fontSize: 16, color: '#AAAAAA' },
+  msg: { textAlign: 'center', fontSize: 20, color: AppColors.mutedText },
+  secondMsg: { textAlign: 'center', fontSize: 16, color: AppColors.secondaryText },
 });

@@ -8,6 +8,11 @@ import { SheetHost } from './SheetHost';
 
 preloadOnDemandModule(() => jest.requireActual('./SheetLayer'));
 
+// A spy around the real loader, to see when the machinery is fetched.
+jest.mock('./loadSheetLayer', () => ({
+  loadSheetLayer: jest.fn(jest.requireActual('./loadSheetLayer').loadSheetLayer),
+}));
+
 function Screen() {
   const [visible, setVisible] = useState(false);
   const [closes, setCloses] = useState(0);

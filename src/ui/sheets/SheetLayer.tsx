@@ -108,7 +108,11 @@ export default function SheetLayer({ entries }: { entries: readonly SheetEntry[]
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
-  background: { backgroundColor: '#F8F8F8', borderTopLeftRadius: 36, borderTopRightRadius: 36 },
+  background: {
+    backgroundColor: AppColors.sheet,
+    borderTopLeftRadius: 36,
+    borderTopRightRadius: 36,
+  },
   handle: { backgroundColor: AppColors.black },
   content: { flex: 1 },
 });

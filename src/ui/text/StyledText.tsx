@@ -2,6 +2,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { FontsEnum } from '../theme/FontsEnum';
 import { Text, type TextProps } from './Themed';
+import { AppColors } from '../theme/AppColors';
 
 /** The text of nearly every visible string; the caller's colour, size or font win over the base. */
 export function StyledText({ style, ...props }: TextProps) {
@@ -14,6 +15,9 @@ export function MonoText({ style, ...props }: TextProps) {
 }
 
 const styles = StyleSheet.create({
-  base: { color: '#262626', fontFamily: FontsEnum.Poppins_400Regular },
-  mono: { color: '#6A6A6A', fontFamily: Platform.select({ android: 'Roboto', default: 'Avenir' }) },
+  base: { color: AppColors.ink, fontFamily: FontsEnum.Poppins_400Regular },
+  mono: {
+    color: AppColors.black,
+    fontFamily: Platform.select({ android: 'Roboto', default: 'Avenir' }),
+  },
 });

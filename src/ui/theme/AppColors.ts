@@ -25,6 +25,35 @@ export const AppColors = {
   dividerColor: '#f2f2f2',
   secondaryText: '#AAAAAA',
   darkGray: '#B4B4B5',
+  white: '#FFFFFF',
+  shadow: '#000000',
+  /** Body text. */
+  ink: '#262626',
+  /** Second lines of cards. */
+  grey: '#707070',
+  /** Texts of empty lists and sheets. */
+  mutedText: '#A3A3A3',
+  /** Icons and placeholders of form fields. */
+  fieldIcon: '#AFAFAF',
+  placeholder: '#CECECE',
+  label: '#A8A8A8',
+  field: '#F9F9F9',
+  sheet: '#F8F8F8',
+  rule: '#EBEBEB',
+  outline: '#CCCCCC',
+  accent: '#E39507',
+  check: '#4775d7',
+  link: '#2e78b7',
+  flagSelected: '#3EB0D6',
+  spinner: '#0000ff',
+  toast: '#323232',
+  /** The shadow under the tab bar. */
+  barShadow: 'rgba(0, 0, 0, 0.27)',
+  /** Behind a dialog or a sheet. */
+  dim: 'rgba(0, 0, 0, 0.5)',
+  dimLight: 'rgba(0, 0, 0, 0.35)',
+  /** Over the screens while the loader is up. */
+  veil: 'rgba(255, 255, 255, 0.5)',
 } as const;
 
 export type ColorScheme = 'light' | 'dark';

@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { AppStateProvider } from '../../core/state/AppStateProvider';
 import { act, renderHook, screen } from '../../test-utils';
 import { LoaderOverlay } from './LoaderOverlay';
-import { useLoader } from './useLoader';
+import { LoaderProvider } from '../../api/loader/LoaderProvider';
+import { useLoader } from '../../api/loader/useLoader';
 
 const root = ({ children }: { children: ReactNode }) => (
-  <AppStateProvider overlay={<LoaderOverlay />}>{children}</AppStateProvider>
+  <LoaderProvider>
+    {children}
+    <LoaderOverlay />
+  </LoaderProvider>
 );
 
 describe('LoaderOverlay', () => {

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useLoader } from './useLoader';
+import { useLoader } from '../../api/loader/useLoader';
+import { AppColors } from '../theme/AppColors';
 
 /** Covers every screen with a spinner while a request with the loader runs. */
 export function LoaderOverlay() {
@@ -8,7 +9,7 @@ export function LoaderOverlay() {
   if (!isLoading) return null;
   return (
     <View style={styles.overlay} testID="loader-overlay" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color="#0000ff" />
+      <ActivityIndicator size="large" color={AppColors.spinner} />
     </View>
   );
 }
@@ -18,7 +19,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: AppColors.veil,
     zIndex: 1000,
     elevation: 1000,
   },

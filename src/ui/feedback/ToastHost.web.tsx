@@ -1,7 +1,12 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentToastMessage, dismissToastMessage, subscribeToToast } from './toastStore';
+import {
+  currentToastMessage,
+  dismissToastMessage,
+  subscribeToToast,
+} from '../../api/toast/toastStore';
+import { AppColors } from '../theme/AppColors';
 
 const TOAST_DURATION_MS = 4000;
 
@@ -54,13 +59,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderRadius: 8,
-    backgroundColor: '#323232',
-    shadowColor: '#000',
+    backgroundColor: AppColors.toast,
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  text: { flexShrink: 1, color: '#ffffff', fontSize: 15 },
-  close: { marginStart: 16, color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  text: { flexShrink: 1, color: AppColors.white, fontSize: 15 },
+  close: { marginStart: 16, color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });

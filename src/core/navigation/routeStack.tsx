@@ -1,0 +1,54 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { IMLocalized } from '../../localisation/IMLocalized';
+import { lazyScreen } from './lazyScreen';
+import type { AnyRoutes, RouteEntry } from './routeTable';
+
+type StackScreen = {
+  name: string;
+  component: ComponentType<object>;
+  options: NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
+};
+
+function optionsOf(entry: RouteEntry<never>): StackScreen['options'] {
+  const fixed: NativeStackNavigationOptions = { ...entry.options };
+  if (entry.header) fixed.headerShown = true;
+  const { title } = entry;
+  // A title is looked up each time the options are read, in the language then active.
+  return title === undefined ? fixed : () => ({ ...fixed, title: IMLocalized(title) });
+}
+
+function screensOf(routes: AnyRoutes): StackScreen[] {
+  return Object.entries(routes).flatMap(([name, entry]) => {
+    if (!entry) return [];
+    const component = (entry.screen ?? lazyScreen(entry.load!)) as ComponentType<object>;
+    return [{ name, component, options: optionsOf(entry) }];
+  });
+}
+
+/**
+ * A stack navigator of the routes of a table, without headers unless a route asks for one. Lazy
+ * screens are made once, here, so a screen keeps its identity across redraws.
+ */
+export function routeStack(routes: AnyRoutes, initialRouteName: string) {
+  const Stack = createNativeStackNavigator();
+  const screens = screensOf(routes);
+  return function RouteStack() {
+    return (
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {screens.map((screen) => (
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            component={screen.component}
+            options={screen.options}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
