@@ -36,7 +36,10 @@ async function main(): Promise<number> {
   const serverLog = join(root, '.e2e', 'server.log');
   const dataDir = mkdtempSync(join(tmpdir(), 'collector-e2e-'));
 
-  const exported = await exportWeb(distDir, { EXPO_PUBLIC_API_URL: apiUrl });
+  const exported = await exportWeb(distDir, {
+    EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_PUBLIC_KIT_PAGES: '1',
+  });
   if (exported !== 0) return exported;
 
   mkdirSync(join(root, '.e2e'), { recursive: true });

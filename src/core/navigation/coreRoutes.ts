@@ -1,9 +1,10 @@
+import { kitPagesOn } from '../constants';
 import type { FeatureRoutes } from './routeTable';
 
-/** The navigation's own screens: the not-found screen and, in development builds, the UI kit. */
+/** The navigation's own screens: the not-found screen and, where kit pages are on, the UI kit. */
 export const coreRoutes = {
   main: {
-    Kit: __DEV__
+    Kit: kitPagesOn
       ? { load: () => import('../../ui/kit/KitScreen').then((m) => m.KitScreen), link: 'kit' }
       : undefined,
     NotFound: {
