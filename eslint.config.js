@@ -89,6 +89,7 @@ module.exports = defineConfig([
       'server/.data/*',
       'coverage/*',
       '.bench/*',
+      '.checks/*',
       '.e2e/*',
     ],
   },

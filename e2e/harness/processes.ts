@@ -87,15 +87,19 @@ export function startBackEnd(settings: Record<string, string>, logFile?: string)
   );
 }
 
-/** Exports a project's production web build to `outDir`, offline; resolves with the exit code. */
+/**
+ * Exports a project's production build to `outDir`, offline (the web build unless other export
+ * flags are given); resolves with the exit code.
+ */
 export function exportWeb(
   outDir: string,
   settings: Record<string, string> = {},
   projectDir = repositoryRoot,
+  flags: string[] = ['--platform', 'web'],
 ): Promise<number> {
   return runToEnd(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+    ['expo', 'export', ...flags, '--output-dir', outDir],
     { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...settings },
     projectDir,
   );
