@@ -11,7 +11,7 @@ import { testUser } from './testUser';
 jest.mock('../core/auth/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
 
-const navigate = jest.fn();
+const popTo = jest.fn();
 const changePassword = jest.spyOn(UserApi, 'changePassword');
 
 function answer(data?: unknown): ApiResponse<User | undefined> {
@@ -22,7 +22,7 @@ function renderPassword(user: User = testUser) {
   jest
     .mocked(useAuth)
     .mockReturnValue({ connectedUser: user } as unknown as ReturnType<typeof useAuth>);
-  const navigation = { navigate } as unknown as RootStackScreenProps<'EditPassword'>['navigation'];
+  const navigation = { popTo } as unknown as RootStackScreenProps<'EditPassword'>['navigation'];
   const route = {
     key: 'EditPassword',
     name: 'EditPassword',
@@ -63,7 +63,7 @@ describe('EditPasswordScreen', () => {
     fill('old secret', 'new secret');
 
     await waitFor(() =>
-      expect(navigate).toHaveBeenCalledWith('Root', {
+      expect(popTo).toHaveBeenCalledWith('Root', {
         screen: 'TabAccount',
         params: { screen: 'TabAccountScreen' },
       }),
@@ -81,7 +81,7 @@ describe('EditPasswordScreen', () => {
     fill('old', 'new');
     await waitFor(() => expect(changePassword).toHaveBeenCalled());
     await settle();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(popTo).not.toHaveBeenCalled();
   });
 
   it('tells of a failed change and keeps what was typed', async () => {
@@ -90,7 +90,7 @@ describe('EditPasswordScreen', () => {
     fill('old secret', 'new secret');
 
     await waitFor(() => expect(Toast).toHaveBeenCalledWith('An error occurred'));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(popTo).not.toHaveBeenCalled();
     expect(screen.getByTestId('password-current').props.value).toBe('old secret');
     expect(screen.getByTestId('password-new').props.value).toBe('new secret');
   });

@@ -55,7 +55,8 @@ export function EditPasswordScreen({ navigation }: RootStackScreenProps<'EditPas
   const changed = changeApi.data;
   useEffect(() => {
     if (hasBody(changed)) {
-      navigation.navigate('Root', { screen: 'TabAccount', params: { screen: 'TabAccountScreen' } });
+      // Back down the stack to the tabs: a plain navigate would put a second "Root" above this form.
+      navigation.popTo('Root', { screen: 'TabAccount', params: { screen: 'TabAccountScreen' } });
     }
   }, [changed, navigation]);
 

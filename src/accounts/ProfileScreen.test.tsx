@@ -22,7 +22,7 @@ jest.mock('../core/auth/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
 
 const refreshUser = jest.fn(async () => undefined);
-const navigate = jest.fn();
+const popTo = jest.fn();
 const updateUser = jest.spyOn(UserApi, 'updateUser');
 
 function answer(ok: boolean, data?: unknown): ApiResponse<User | undefined> {
@@ -33,7 +33,7 @@ function renderProfile(user: User = testUser) {
   jest
     .mocked(useAuth)
     .mockReturnValue({ connectedUser: user, refreshUser } as unknown as ReturnType<typeof useAuth>);
-  const navigation = { navigate } as unknown as RootStackScreenProps<'Profile'>['navigation'];
+  const navigation = { popTo } as unknown as RootStackScreenProps<'Profile'>['navigation'];
   const route = { key: 'Profile', name: 'Profile' } as RootStackScreenProps<'Profile'>['route'];
   return renderWithProviders(<ProfileScreen navigation={navigation} route={route} />);
 }
@@ -118,7 +118,7 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByTestId('profile-submit'));
 
     await waitFor(() =>
-      expect(navigate).toHaveBeenCalledWith('Root', {
+      expect(popTo).toHaveBeenCalledWith('Root', {
         screen: 'TabAccount',
         params: { screen: 'TabAccountScreen' },
       }),
@@ -137,7 +137,7 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(updateUser).toHaveBeenCalled());
     await waitFor(() => expect(Toast).toHaveBeenCalledTimes(toasted ? 1 : 0));
     expect(refreshUser).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(popTo).not.toHaveBeenCalled();
     expect(screen.getByTestId('profile-name').props.value).toBe(testUser.name);
   });
 });

@@ -39,7 +39,8 @@ export function ProfileScreen({ navigation }: RootStackScreenProps<'Profile'>) {
     let active = true;
     void refreshUser().then(() => {
       if (active) {
-        navigation.navigate('Root', {
+        // Back down the stack to the tabs: a plain navigate would put a second "Root" above this form.
+        navigation.popTo('Root', {
           screen: 'TabAccount',
           params: { screen: 'TabAccountScreen' },
         });

@@ -12,6 +12,7 @@ jest.mock('../core/auth/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.1' }));
 
 const logOut = jest.fn(async () => undefined);
+const navigate = jest.fn();
 
 /** Renders the tab and lets its language picker read the stored language. */
 async function renderAccount(user: User = testUser) {
@@ -19,9 +20,9 @@ async function renderAccount(user: User = testUser) {
     .mocked(useAuth)
     .mockReturnValue({ connectedUser: user, logOut } as unknown as ReturnType<typeof useAuth>);
   const props = {
-    navigation: {},
+    navigation: { navigate },
     route: { key: 'TabAccountScreen', name: 'TabAccountScreen' },
-  } as AccountScreenProps<'TabAccountScreen'>;
+  } as unknown as AccountScreenProps<'TabAccountScreen'>;
   renderWithProviders(<TabAccountScreen {...props} />);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
@@ -51,6 +52,20 @@ describe('TabAccountScreen', () => {
     initTranslation(lang);
     await renderAccount({ ...testUser, nationality });
     expect(screen.getByTestId('account-country')).toHaveTextContent(country);
+  });
+
+  it.each([
+    ['en-EN', 'Profile', 'Profile'],
+    ['en-EN', 'EditPassword', 'Edit Password'],
+    ['ar-AR', 'Support', 'الدعم'],
+    ['ur-UR', 'Apropos', 'Apropos'],
+  ])('in %s the row of %s reads %p and opens it', async (lang, route, label) => {
+    initTranslation(lang);
+    await renderAccount();
+    const row = screen.getByTestId(`account-open-${route}`);
+    expect(row).toHaveTextContent(label);
+    fireEvent.press(row);
+    expect(navigate).toHaveBeenCalledWith(route);
   });
 
   it('logs out at once on a press of logout', async () => {

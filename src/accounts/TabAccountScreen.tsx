@@ -11,11 +11,20 @@ import { AppColors } from '../ui/theme/AppColors';
 import { FontsEnum } from '../ui/theme/FontsEnum';
 import { SharedStyles } from '../ui/theme/SharedStyles';
 import { appVersion } from './appVersion';
+import { AccountLinkRow } from './AccountLinkRow';
 import { AuthHeader } from './AuthHeader';
 import { defaultCountry } from './country/defaultCountry';
 import { InfoRow } from './InfoRow';
 
-export function TabAccountScreen(_props: AccountScreenProps<'TabAccountScreen'>) {
+/** The screens of the account, each a row of the tab; the about screen's name is not translated. */
+const accountScreens = [
+  { route: 'Profile', label: () => IMLocalized('Profile') },
+  { route: 'EditPassword', label: () => IMLocalized('EditPassword') },
+  { route: 'Support', label: () => IMLocalized('Support') },
+  { route: 'Apropos', label: () => 'Apropos' },
+] as const;
+
+export function TabAccountScreen({ navigation }: AccountScreenProps<'TabAccountScreen'>) {
   const { connectedUser, logOut } = useAuth();
 
   return (
@@ -49,6 +58,16 @@ export function TabAccountScreen(_props: AccountScreenProps<'TabAccountScreen'>)
             value={connectedUser?.nationality || defaultCountry.name}
             testID="account-country"
           />
+        </View>
+        <View style={[SharedStyles.boxContainer, styles.card]}>
+          {accountScreens.map(({ route, label }) => (
+            <AccountLinkRow
+              key={route}
+              testID={`account-open-${route}`}
+              label={label()}
+              onPress={() => navigation.navigate(route)}
+            />
+          ))}
         </View>
         <View style={styles.divider} />
         <View style={styles.langRow}>

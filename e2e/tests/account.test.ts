@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { dashboardBox, demoCollector, launchBrowser, logIn, openClient } from '../harness/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function openAccountTab(page: Page) {
+  await logIn(page, demoCollector);
+  await dashboardBox(page).waitFor();
+  await page.getByTestId('tab-account').click();
+  await page.getByTestId('account-screen').waitFor();
+}
+
+describe('account tab', () => {
+  it('opens the profile, whose saved e-mail shows on the tab', async () => {
+    const { context, page } = await openClient(browser);
+    await openAccountTab(page);
+    await page.getByTestId('account-open-Profile').click();
+    await page.getByTestId('profile-screen').waitFor();
+
+    const email = `collector.${Date.now()}@example.com`;
+    await page.getByTestId('profile-email').fill(email);
+    await page.getByTestId('profile-submit').click();
+
+    await page.getByTestId('account-email').filter({ hasText: email }).waitFor();
+    // Back on the tab the profile form left the stack: one account screen, no form behind it.
+    assert.equal(await page.getByTestId('account-screen').count(), 1);
+    assert.equal(await page.getByTestId('profile-screen').count(), 0);
+    await context.close();
+  });
+
+  it('opens the password change, support and about screens, each with a way back', async () => {
+    const { context, page } = await openClient(browser);
+    await openAccountTab(page);
+    for (const [route, shown] of [
+      ['EditPassword', 'password-screen'],
+      ['Support', 'support-screen'],
+    ] as const) {
+      await page.getByTestId(`account-open-${route}`).click();
+      await page.getByTestId(shown).waitFor();
+      await page.goBack();
+      await page.getByTestId('account-screen').waitFor();
+    }
+    await page.getByTestId('account-open-Apropos').click();
+    await page.getByText('Apropos', { exact: true }).last().waitFor();
+    assert.equal(await page.getByTestId('account-screen').isVisible(), false);
+    await context.close();
+  });
+});
