@@ -113,6 +113,23 @@ describe('LoginScreen', () => {
     );
   });
 
+  it.each([
+    ['en-EN', 'Search', 'No country found'],
+    ['ar-AR', 'بحث', 'لم يتم العثور على أي دولة'],
+    ['ur-UR', 'تلاش کریں', 'کوئی ملک نہیں ملا'],
+  ])('in %s the country search reads %p and, finding nothing, %p', async (lang, search, none) => {
+    initTranslation(lang);
+    await renderLogin();
+    fireEvent.press(screen.getByTestId('country-picker'));
+    const field = await screen.findByTestId('country-search');
+    expect(field.props.placeholder).toBe(search);
+    expect(screen.getByText('Émirats arabes unis')).toBeTruthy();
+
+    fireEvent.changeText(field, 'zzzz');
+    expect(screen.getByText(none)).toBeTruthy();
+    initTranslation('en-EN');
+  });
+
   it('lists the preferred countries first', async () => {
     await renderLogin();
     fireEvent.press(screen.getByTestId('country-picker'));

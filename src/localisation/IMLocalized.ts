@@ -22,6 +22,7 @@ export const translationGetters: Record<LangEnum, () => CatalogueTable> = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 let activeTable: CatalogueTable | null = null;
+let activeLang: LangEnum = LangEnum.en_EN;
 
 function lookUp(text: string): string {
   if (activeTable && Object.prototype.hasOwnProperty.call(activeTable, text)) {
@@ -48,4 +49,10 @@ export function initTranslation(code: string = LangEnum.en_EN): void {
   const lang = toLangCode(code);
   applyDirection(isRtlLang(lang), lang);
   activeTable = translationGetters[lang]();
+  activeLang = lang;
+}
+
+/** The language activated last; English before any activation. */
+export function activeLanguage(): LangEnum {
+  return activeLang;
 }

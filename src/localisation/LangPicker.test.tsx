@@ -58,6 +58,29 @@ describe('LangPicker', () => {
     expect(reloadApp).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['nothing', null, 'lang-en', false],
+    ['Arabic', LangEnum.ar_AR, 'lang-ar', false],
+    ['Arabic', LangEnum.ar_AR, 'lang-en', true],
+  ])(
+    'before the picker has read the store (%s stored: %p), a tap on %s switches: %p',
+    async (_stored, stored, flag, switches) => {
+      let answer: (value: string | null) => void = () => undefined;
+      jest
+        .mocked(getData)
+        .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+        .mockResolvedValue(stored);
+      render(<LangPicker />);
+
+      fireEvent.press(screen.getByTestId(flag));
+      await waitFor(() => expect(selected(flag)).toBe(true));
+      answer(stored);
+
+      expect(storeData).toHaveBeenCalledTimes(switches ? 1 : 0);
+      expect(reloadApp).toHaveBeenCalledTimes(switches ? 1 : 0);
+    },
+  );
+
   it('stores, activates, then reloads on a tap on another language', async () => {
     await showPicker(null);
     await waitFor(() => expect(selected('lang-en')).toBe(true));

@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 
 import { DataKey, LangEnum } from '../core/constants';
-import { storeData } from '../core/storage/storage';
+import { getData, storeData } from '../core/storage/storage';
 import { initTranslation } from './IMLocalized';
+import { toLangCode } from './langCode';
 import { reloadApp } from './reloadApp';
 import { useLang } from './useLang';
 import { AppColors } from '../ui/theme/AppColors';
@@ -45,7 +46,10 @@ export function LangPicker({ size = smallSize, style, flagStyle }: Props) {
   const { currentLang, setCurrentLang } = useLang();
 
   const choose = async (lang: LangEnum) => {
-    if (lang === currentLang) {
+    // Until the picker has read the stored language, a tap compares against the store itself.
+    const current = currentLang || toLangCode(await getData(DataKey.currentLang));
+    if (lang === current) {
+      setCurrentLang(current);
       return;
     }
     await storeData(DataKey.currentLang, lang);

@@ -3,11 +3,13 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { getAllCountries } from 'react-native-country-select';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IMLocalized } from '../../localisation/IMLocalized';
 import { AppColors } from '../../ui/theme/AppColors';
 import { FontsEnum } from '../../ui/theme/FontsEnum';
 import { buildCountryRows, searchCountryRows, type CountryRow } from './countryList';
 import { preferredCountries } from './defaultCountry';
 import { ltr } from './ltr';
+import { noCountryFound } from './noCountryFound';
 
 type Props = {
   visible: boolean;
@@ -31,7 +33,7 @@ export function CountryPickerSheet({ visible, selectedCode, onSelect, onClose }:
           testID="country-search"
           value={search}
           onChangeText={setSearch}
-          placeholder="Rechercher un pays..."
+          placeholder={IMLocalized('search')}
           placeholderTextColor={AppColors.primaryClair}
           autoCorrect={false}
           style={styles.search}
@@ -56,7 +58,7 @@ export function CountryPickerSheet({ visible, selectedCode, onSelect, onClose }:
               <Text style={styles.callingCode}>{ltr(item.callingCode)}</Text>
             </Pressable>
           )}
-          ListEmptyComponent={<Text style={styles.empty}>Aucun pays trouvé</Text>}
+          ListEmptyComponent={<Text style={styles.empty}>{noCountryFound()}</Text>}
         />
       </SafeAreaView>
     </Modal>
