@@ -47,7 +47,7 @@ async function otherShape(route: Route, stub?: Stub) {
 }
 
 /** The answer of a service that no server of the tests gives yet, standing for the real one. */
-export type Stub = { json: unknown };
+type Stub = { json: unknown };
 
 const stubHeaders = { 'access-control-allow-origin': '*' };
 

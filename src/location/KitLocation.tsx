@@ -58,9 +58,13 @@ export function KitLocation() {
           )}
         </KitSection>
         <KitSection title="AppLightMapView">
-          <View style={styles.card}>
-            {hasMapPoint(address) ? <AppLightMapView position={address} testID="kit-map" /> : null}
-          </View>
+          {hasMapPoint(address) ? (
+            <View style={styles.card}>
+              <AppLightMapView position={address} testID="kit-map" />
+            </View>
+          ) : (
+            <StyledText style={styles.state}>No coordinates: a card shows no map</StyledText>
+          )}
         </KitSection>
         <KitSection title="AppLightMapView, coordinates stored as texts">
           <View style={styles.card}>

@@ -54,7 +54,7 @@ describe('the browser’s reverse geocoder', () => {
     const places = await reverseGeocodePoint(point);
 
     expect(fetchMock.mock.calls[0][0]).toBe(
-      'http://127.0.0.1:8182/dev/reverse?format=jsonv2&lat=25.0805&lon=55.1403',
+      'http://127.0.0.1:8182/dev/reverse?format=jsonv2&lat=25.0805000&lon=55.1403000',
     );
     expect(places).toEqual([
       {

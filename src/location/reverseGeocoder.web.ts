@@ -68,7 +68,8 @@ function placeOfNominatim(place: NominatimPlace): LocationGeocodedAddress {
 export async function reverseGeocodePoint(point: Coordinates): Promise<LocationGeocodedAddress[]> {
   const base = geocoderBase();
   if (!base) return [];
-  const query = `format=jsonv2&lat=${point.latitude}&lon=${point.longitude}`;
+  // Fixed decimals: a number's own text may be in exponent notation, which the protocol refuses.
+  const query = `format=jsonv2&lat=${point.latitude.toFixed(7)}&lon=${point.longitude.toFixed(7)}`;
   const response = await fetch(`${base}reverse?${query}`, {
     headers: { Accept: 'application/json' },
   });

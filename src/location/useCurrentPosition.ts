@@ -3,7 +3,7 @@ import type { LocationObjectCoords } from 'expo-location';
 import { Toast } from '../api/toast/Toast';
 
 /** Shown when the collector refuses the location permission; the same in every language. */
-export const PERMISSION_DENIED_MESSAGE = 'Permission to access location was denied';
+const PERMISSION_DENIED_MESSAGE = 'Permission to access location was denied';
 
 /**
  * The device's coordinates (latitude and longitude among the location service's other fields),

@@ -3,10 +3,10 @@ import type { LocationGeocodedAddress } from 'expo-location';
 import type { Coordinates } from './mapPoint';
 
 /** The name of a place where the geocoder finds no address; the same in every language. */
-export const UNNAMED_ROAD = 'Unnamed road';
+const UNNAMED_ROAD = 'Unnamed road';
 
 /** The geocoder's first result at a point, or only a name when it found nothing there. */
-export type GeocodedAddress = LocationGeocodedAddress | { name: typeof UNNAMED_ROAD };
+type GeocodedAddress = LocationGeocodedAddress | { name: typeof UNNAMED_ROAD };
 
 /**
  * The address at a point: the first result of the reverse geocoder (the phone's own, or in a
