@@ -2,6 +2,9 @@ import type { ExpoConfig } from 'expo/config';
 
 const scheme = process.env.EXPO_PUBLIC_LINK_SCHEME || 'collector';
 
+/** Android's maps need a Google Maps key, given to phone builds as a build setting. */
+const androidMapsKey = process.env.ANDROID_GOOGLE_MAPS_API_KEY;
+
 const config: ExpoConfig = {
   name: 'Collector',
   slug: 'collector-client',
@@ -21,6 +24,14 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-secure-store',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Your position fills in the address of the trucks, suppliers, zones and stations you register.',
+      },
+    ],
+    ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
     [
       'expo-splash-screen',
       { image: './assets/images/logo.png', imageWidth: 200, backgroundColor: '#ffffff' },

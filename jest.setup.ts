@@ -32,6 +32,46 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
 
+// The device position and its address; a test sets others with mockResolvedValueOnce and the like.
+jest.mock('expo-location', () => ({
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  PermissionStatus: { GRANTED: 'granted', UNDETERMINED: 'undetermined', DENIED: 'denied' },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  getCurrentPositionAsync: jest.fn(async () => ({
+    coords: {
+      latitude: 25.0805,
+      longitude: 55.1403,
+      altitude: 5,
+      accuracy: 12,
+      altitudeAccuracy: 3,
+      heading: null,
+      speed: null,
+    },
+    timestamp: 1767225600000,
+  })),
+  reverseGeocodeAsync: jest.fn(async () => [
+    {
+      name: 'Dubai Marina',
+      street: 'Al Marsa Street',
+      streetNumber: null,
+      district: 'Dubai Marina',
+      city: 'Dubai',
+      subregion: null,
+      region: 'Dubai',
+      postalCode: null,
+      country: 'United Arab Emirates',
+      isoCountryCode: 'AE',
+      timezone: 'Asia/Dubai',
+      formattedAddress: 'Al Marsa Street, Dubai Marina, Dubai, United Arab Emirates',
+    },
+  ]),
+}));
+
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),

@@ -32,6 +32,7 @@ async function main(): Promise<number> {
 
   const apiUrl = `http://127.0.0.1:${apiPort}/`;
   const webUrl = `http://127.0.0.1:${webPort}/`;
+  const geocoderUrl = `${apiUrl}dev/`;
   const distDir = join(root, '.e2e', 'dist');
   const serverLog = join(root, '.e2e', 'server.log');
   const dataDir = mkdtempSync(join(tmpdir(), 'collector-e2e-'));
@@ -39,6 +40,10 @@ async function main(): Promise<number> {
   const exported = await exportWeb(distDir, {
     EXPO_PUBLIC_API_URL: apiUrl,
     EXPO_PUBLIC_KIT_PAGES: '1',
+    // The back end's development geocoder names places offline.
+    EXPO_PUBLIC_GEOCODER_URL: geocoderUrl,
+    // Map tiles from the test server, which has none: no test reaches out for them.
+    EXPO_PUBLIC_MAP_TILES_URL: `${webUrl}tiles/{z}/{x}/{y}.png`,
   });
   if (exported !== 0) return exported;
 
@@ -63,7 +68,12 @@ async function main(): Promise<number> {
     const code = await runToEnd(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', ...tests],
-      { E2E_WEB_URL: webUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
+      {
+        E2E_WEB_URL: webUrl,
+        E2E_API_URL: apiUrl,
+        E2E_GEOCODER_URL: geocoderUrl,
+        CHROMIUM_PATH: chromium,
+      },
     );
     if (code !== 0) showServerLog(serverLog);
     return code;

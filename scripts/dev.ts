@@ -21,7 +21,13 @@ async function main() {
   const web = startProcess(
     'npx',
     ['expo', 'start', '--web', '--port', webPort],
-    { EXPO_PUBLIC_API_URL: apiUrl, EXPO_NO_TELEMETRY: '1' },
+    {
+      EXPO_PUBLIC_API_URL: apiUrl,
+      // The back end's development geocoder names the places of the demo, offline.
+      EXPO_PUBLIC_GEOCODER_URL:
+        process.env.EXPO_PUBLIC_GEOCODER_URL || `${apiUrl.replace(/\/?$/, '/')}dev/`,
+      EXPO_NO_TELEMETRY: '1',
+    },
     'web',
   );
 

@@ -1,9 +1,17 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { quietChromiumArgs } from './chromium';
 
 export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:18190/';
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:18182/';
+/** The reverse geocoder the build asks (EXPO_PUBLIC_GEOCODER_URL): the back end's development one. */
+export const geocoderUrl = process.env.E2E_GEOCODER_URL ?? `${apiUrl}dev/`;
 
 /** The demo accounts the development back end seeds (see server/README.md). */
 export const demoCollector = { digits: '500000001', password: 'collect123' };
@@ -17,11 +25,15 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh profile (empty storage) on a phone-sized window, opened on the client. */
+/**
+ * A fresh profile (empty storage) on a phone-sized window, opened on the client; `options` add to
+ * the profile (a granted permission, the device's position…).
+ */
 export async function openClient(
   browser: Browser,
+  options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
   const page = await context.newPage();
   await page.goto(webUrl);
   return { context, page };

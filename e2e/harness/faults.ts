@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page, Route } from 'playwright-core';
 
 import { apiUrl, openClient } from './browser';
 
@@ -31,8 +31,11 @@ const text = (status: number, body: string, contentType: string) => ({
   headers: { 'content-type': contentType, 'access-control-allow-origin': '*' },
 });
 
+const flip = (body: unknown) => (Array.isArray(body) ? (body[0] ?? { id: 1 }) : [body]);
+
 /** The real answer in the other shape: a list's first record, or a record inside a list. */
-async function otherShape(route: Route) {
+async function otherShape(route: Route, stub?: Stub) {
+  if (stub) return route.fulfill({ json: flip(stub.json), headers: stubHeaders });
   const real = await route.fetch();
   let body: unknown;
   try {
@@ -40,11 +43,15 @@ async function otherShape(route: Route) {
   } catch {
     body = { id: 1 };
   }
-  const flipped = Array.isArray(body) ? (body[0] ?? { id: 1 }) : [body];
-  return route.fulfill({ response: real, json: flipped });
+  return route.fulfill({ response: real, json: flip(body) });
 }
 
-const answers: Record<Fault, (route: Route) => Promise<void>> = {
+/** The answer of a service that no server of the tests gives yet, standing for the real one. */
+type Stub = { json: unknown };
+
+const stubHeaders = { 'access-control-allow-origin': '*' };
+
+const answers: Record<Fault, (route: Route, stub?: Stub) => Promise<void>> = {
   'no network': (route) => route.abort('internetdisconnected'),
   'a 500 with an HTML page': (route) =>
     route.fulfill(
@@ -54,9 +61,9 @@ const answers: Record<Fault, (route: Route) => Promise<void>> = {
   'a 200 with plain text': (route) => route.fulfill(text(200, 'OK', 'text/plain')),
   'the other shape (a record for a list, a list for a record)': otherShape,
   'a 401': (route) => route.fulfill(text(401, 'Unauthorized', 'text/plain')),
-  'a slow answer': async (route) => {
+  'a slow answer': async (route, stub) => {
     await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
-    await route.continue();
+    await (stub ? route.fulfill({ json: stub.json, headers: stubHeaders }) : route.continue());
   },
 };
 
@@ -65,25 +72,42 @@ export function failsRequest(fault: Fault): boolean {
   return fault === 'no network' || fault === 'a 500 with an HTML page' || fault === 'a 401';
 }
 
+/** The requests a case puts under a fault. */
+export type FaultRequest = {
+  /** The path after `base` (a regex over the rest of the address, query included). */
+  path: RegExp;
+  method?: string;
+  /** The address the path follows: the back end's base URL unless another service is meant. */
+  base?: string;
+  /**
+   * The real answer while no server of the tests gives it: the slow and the other-shape faults
+   * start from it.
+   */
+  stub?: Stub;
+};
+
 /**
- * Answers the back-end requests whose path (after the base URL) matches `path`, and whose method is
- * `method` when given, with the fault. Preflight requests go through, so that a browser sends the
- * faulty request at all.
+ * Answers the requests whose address is `base` (the back end's base URL by default) followed by a
+ * path that matches `path`, and whose method is `method` when given, with the fault. Preflight
+ * requests go through, so that a browser sends the faulty request at all. A bare regex is the path
+ * of a back-end request, with the method as fourth argument.
  */
 export async function answerWithFault(
   page: Page,
-  path: RegExp,
+  request: RegExp | FaultRequest,
   fault: Fault,
   method?: string,
 ): Promise<void> {
+  const wanted: FaultRequest = request instanceof RegExp ? { path: request, method } : request;
+  const base = wanted.base ?? apiUrl;
   await page.route(
-    (url) => url.href.startsWith(apiUrl) && path.test(url.href.slice(apiUrl.length)),
+    (url) => url.href.startsWith(base) && wanted.path.test(url.href.slice(base.length)),
     (route) => {
-      const request = route.request();
-      if (request.method() === 'OPTIONS' || (method && request.method() !== method)) {
+      const sent = route.request();
+      if (sent.method() === 'OPTIONS' || (wanted.method && sent.method() !== wanted.method)) {
         return route.fallback();
       }
-      return answers[fault](route);
+      return answers[fault](route, wanted.stub);
     },
   );
 }
@@ -103,8 +127,10 @@ export async function toastShows(page: Page, message = 'An error occurred'): Pro
 /** One screen action under the faults: how to get there, what to do, what must hold after. */
 export type FaultCase = {
   name: string;
-  /** The back-end path the action's request goes to (after the base URL), and its method. */
-  request: { path: RegExp; method?: string };
+  /** The request the action sends: its path after the back end's base URL, its method… */
+  request: FaultRequest;
+  /** What the browser profile adds (a granted permission, the device's position…). */
+  context?: BrowserContextOptions;
   /** Brings a fresh page to the screen, before the fault is set. */
   open: (page: Page) => Promise<void>;
   /** Drives the screen so that it sends the request. */
@@ -119,11 +145,11 @@ export function describeFaults(title: string, getBrowser: () => Browser, cases: 
     for (const entry of cases) {
       for (const fault of faultNames) {
         it(`${entry.name}: ${fault}`, async () => {
-          const { context, page } = await openClient(getBrowser());
+          const { context, page } = await openClient(getBrowser(), entry.context);
           try {
             const errors = watchPageErrors(page);
             await entry.open(page);
-            await answerWithFault(page, entry.request.path, fault, entry.request.method);
+            await answerWithFault(page, entry.request, fault);
             await entry.act(page);
             await entry.check(page, fault);
             const shown = await page.evaluate(() => document.body.innerText.trim().length);

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  dashboardBox,
+  demoCollector,
+  geocoderUrl,
+  launchBrowser,
+  logIn,
+  webUrl,
+} from '../harness/browser';
+import { describeFaults } from '../harness/faults';
+import { marinaPoint, reverseAnswer } from '../harness/geocoder';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const isGeocoding = (url: string) => url.startsWith(`${geocoderUrl}reverse?`);
+
+async function addressShown(page: Page) {
+  await page.getByTestId('kit-location-state').filter({ hasText: 'Ready' }).waitFor();
+  return page.getByTestId('kit-address').inputValue();
+}
+
+describeFaults('the address capture', () => browser, [
+  {
+    name: 'reverse geocoding the position',
+    context: { permissions: ['geolocation'], geolocation: marinaPoint },
+    request: {
+      base: geocoderUrl,
+      path: /^reverse\?/,
+      method: 'GET',
+      stub: { json: reverseAnswer(marinaPoint.latitude, marinaPoint.longitude) },
+    },
+    open: async (page) => {
+      await logIn(page, demoCollector);
+      await dashboardBox(page).waitFor();
+    },
+    act: async (page) => {
+      const asked = page.waitForRequest((request) => isGeocoding(request.url()));
+      await page.goto(new URL('kit/location', webUrl).href);
+      await asked;
+    },
+    check: async (page, fault) => {
+      const shown = await addressShown(page);
+      if (fault === 'a slow answer') {
+        assert.ok(shown !== '' && shown !== 'Unnamed road', `the place is named, not "${shown}"`);
+      } else {
+        // A failed geocoder ends the capture without a message; the address stays as it was.
+        assert.equal(shown, '');
+        assert.equal(await page.getByTestId('toast-message').count(), 0);
+      }
+    },
+  },
+]);

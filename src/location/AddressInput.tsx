@@ -1,0 +1,46 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable } from 'react-native';
+
+import type { Address } from '../api/records';
+import { IMLocalized } from '../localisation/IMLocalized';
+import { AppInput } from '../ui/controls/AppInput';
+import { CostumeIcon } from '../ui/icons/CostumeIcon';
+import { AppColors } from '../ui/theme/AppColors';
+
+type Props = {
+  /** The captured address, or none yet. */
+  address: Partial<Address> | null | undefined;
+  /** Runs the address capture again. */
+  onSync: () => void;
+  /** The address rule's message, once the field has been touched. */
+  errorMessage?: string | null;
+  testID?: string;
+};
+
+/**
+ * The address field of the forms that record a place: read-only, it shows the address's name; the
+ * "sync" glyph takes the position and its address again.
+ */
+export function AddressInput({ address, onSync, errorMessage, testID = 'address' }: Props) {
+  return (
+    <AppInput
+      testID={testID}
+      editable={false}
+      value={address?.name ?? ''}
+      placeholder={IMLocalized('Address')}
+      errorMessage={errorMessage}
+      leftIcon={<CostumeIcon iconName="marker" />}
+      rightIcon={
+        <Pressable
+          testID={`${testID}-sync`}
+          accessibilityRole="button"
+          accessibilityLabel="sync"
+          hitSlop={10}
+          onPress={onSync}
+        >
+          <FontAwesome5 name="sync" size={14} color={AppColors.primary} />
+        </Pressable>
+      }
+    />
+  );
+}

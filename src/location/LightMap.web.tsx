@@ -1,0 +1,91 @@
+import 'leaflet/dist/leaflet.css';
+
+import * as L from 'leaflet';
+import { useEffect, useRef } from 'react';
+
+import { AppColors } from '../ui/theme/AppColors';
+import { centreOf, markerOf, PREVIEW_SPAN_DEGREES, type MapPosition } from './mapPoint';
+
+/** The tile address of the build setting EXPO_PUBLIC_MAP_TILES_URL, OpenStreetMap's by default. */
+const tilesUrl =
+  process.env.EXPO_PUBLIC_MAP_TILES_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+const attribution =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+
+/** A drawn pin, so that the marker shows without downloading a picture. */
+const pin = L.divIcon({
+  className: 'light-map-marker',
+  html:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="34" viewBox="0 0 24 34">' +
+    `<path d="M12 0C5.4 0 0 5.4 0 12c0 9 12 22 12 22s12-13 12-22C24 5.4 18.6 0 12 0z" fill="${AppColors.primary}"/>` +
+    `<circle cx="12" cy="12" r="4.5" fill="${AppColors.white}"/></svg>`,
+  iconSize: [24, 34],
+  iconAnchor: [12, 34],
+});
+
+/** A map that only shows: no dragging, zooming or keyboard. */
+const stillMap: L.MapOptions = {
+  zoomControl: false,
+  dragging: false,
+  touchZoom: false,
+  doubleClickZoom: false,
+  scrollWheelZoom: false,
+  boxZoom: false,
+  keyboard: false,
+};
+
+/** The browser's map: Leaflet with the build's tiles and a drawn marker. */
+export function LightMap({ position }: { position: MapPosition }) {
+  const holder = useRef<HTMLDivElement>(null);
+  const map = useRef<L.Map | null>(null);
+  const { latitude, longitude } = centreOf(position);
+  const marker = markerOf(position);
+  const hasMarker = marker !== null;
+
+  useEffect(() => {
+    const element = holder.current;
+    if (!element) return undefined;
+    const shown = L.map(element, stillMap);
+    shown.attributionControl.setPrefix(false);
+    L.tileLayer(tilesUrl, { attribution, maxZoom: 19 }).addTo(shown);
+    map.current = shown;
+    return () => {
+      map.current = null;
+      shown.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    const shown = map.current;
+    const element = holder.current;
+    if (!shown || !element) return undefined;
+    const half = PREVIEW_SPAN_DEGREES / 2;
+    const span = L.latLngBounds(
+      [latitude - half, longitude - half],
+      [latitude + half, longitude + half],
+    );
+    const frame = () => {
+      shown.invalidateSize();
+      shown.fitBounds(span);
+    };
+    frame();
+    // The holder may get its size after the map was made (a card laid out late): frame it again.
+    const resized = new ResizeObserver(frame);
+    resized.observe(element);
+    const shownMarker = hasMarker
+      ? L.marker([latitude, longitude], { icon: pin, interactive: false, keyboard: false }).addTo(
+          shown,
+        )
+      : null;
+    return () => {
+      resized.disconnect();
+      shownMarker?.remove();
+    };
+  }, [latitude, longitude, hasMarker]);
+
+  // A map reads the same way in every language: its attribution keeps left-to-right order.
+  return <div ref={holder} dir="ltr" data-testid="light-map-view" style={fill} />;
+}
+
+const fill = { position: 'absolute', inset: 0 } as const;

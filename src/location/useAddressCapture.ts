@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Address } from '../api/records';
+import { useCurrentPosition } from './useCurrentPosition';
+import { useReverseGeocode } from './useReverseGeocode';
+
+/**
+ * The address capture the forms that record a place share: when the form first shows, and each
+ * time `captureAddress` runs (the address field's "sync" glyph), the device position is taken and
+ * reverse-geocoded, and `onAddress` receives the address record: the coordinates followed by every
+ * field of the geocoder's address (a field of the same name from the geocoder wins).
+ *
+ * Without coordinates (permission refused, which shows a toast, or no position) or when the
+ * geocoder fails, `onAddress` is not called: the form keeps the address it had. Captures are not
+ * queued: the last one to finish sets the address. `capturing` tells whether one is running.
+ */
+export function useAddressCapture(onAddress: (address: Address) => void) {
+  const { getCurrentPosition } = useCurrentPosition();
+  const reverseGeocode = useReverseGeocode();
+  // The capture of the first show runs from the first drawing on.
+  const [running, setRunning] = useState(1);
+  const receiver = useRef(onAddress);
+  const shown = useRef(false);
+  const firstShowCaptured = useRef(false);
+
+  useEffect(() => {
+    receiver.current = onAddress;
+  }, [onAddress]);
+
+  const capture = useCallback(async (): Promise<Address | undefined> => {
+    try {
+      const coordinates = await getCurrentPosition();
+      if (!coordinates) return undefined;
+      const { latitude, longitude } = coordinates;
+      const address: Address = { latitude, longitude, ...(await reverseGeocode(coordinates)) };
+      if (shown.current) receiver.current(address);
+      return address;
+    } catch {
+      return undefined;
+    } finally {
+      if (shown.current) setRunning((count) => count - 1);
+    }
+  }, [getCurrentPosition, reverseGeocode]);
+
+  const captureAddress = useCallback(() => {
+    setRunning((count) => count + 1);
+    return capture();
+  }, [capture]);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!firstShowCaptured.current) {
+      firstShowCaptured.current = true;
+      void capture();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [capture]);
+
+  return { captureAddress, capturing: running > 0 };
+}
