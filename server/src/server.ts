@@ -63,8 +63,11 @@ const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 /** Builds the server on its data folder (created, with demo data, when empty); does not listen. */
 export async function buildServer(settings: Settings): Promise<BuiltServer> {
   const app = Fastify({ logger: loggerOptions(settings.log), bodyLimit: 1024 * 1024 });
-  const { db, created } = openDatabase(settings.dataDir, (fresh) =>
-    seedDemoData(fresh, { collector: settings.demoCollector, admin: settings.demoAdmin }),
+  const { db, created } = openDatabase(
+    settings.dataDir,
+    (fresh) =>
+      seedDemoData(fresh, { collector: settings.demoCollector, admin: settings.demoAdmin }),
+    settings.traceSql,
   );
   app.addHook('onClose', async () => db.close());
 

@@ -20,6 +20,8 @@ export type Settings = {
   demoAdmin: Account;
   /** false: no logging; a stream: JSON log lines into it (tests); true: stdout. */
   log: boolean | NodeJS.WritableStream;
+  /** Called with each SQL statement the database runs (diagnostics and tests). */
+  traceSql?: (sql: string) => void;
 };
 
 const DAY_SECONDS = 24 * 60 * 60;

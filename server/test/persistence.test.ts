@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { describe, it } from 'node:test';
 
-import type { CategoryRecord } from '../src/records/catalogue';
+import type { CategoryRecord } from '../src/records/categories';
 import type { TruckRecord } from '../src/records/trucks';
 import { formOf, login, newDataDir, startTestServer, truckParts } from './helpers';
 

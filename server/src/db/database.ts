@@ -13,10 +13,17 @@ export type OpenedDb = { db: Db; created: boolean };
 /**
  * Opens the database of the data folder. On an empty folder it creates the schema and runs
  * `seed` in the same transaction, so a failed start leaves no half-seeded database behind.
+ * `trace`, when given, is called with every statement the database runs.
  */
-export function openDatabase(dataDir: string, seed: (db: Db) => void): OpenedDb {
+export function openDatabase(
+  dataDir: string,
+  seed: (db: Db) => void,
+  trace?: (sql: string) => void,
+): OpenedDb {
   fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'collector.sqlite'));
+  const db = new Database(path.join(dataDir, 'collector.sqlite'), {
+    verbose: trace && ((sql) => trace(String(sql))),
+  });
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

@@ -1,6 +1,6 @@
 /** Fixed demo records, in English, Arabic and Urdu. */
 
-export type Names = [name: string, nameAr: string, nameUrdu: string];
+import type { Names } from '../records/names';
 
 export const truckCategories: { names: Names; units: Names[] }[] = [
   {

@@ -2,10 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { hashSecret, verifySecret } from '../auth/passwords';
 import type { AppContext } from '../context';
-import { nowIso } from '../db/database';
 import { HttpError, badRequest } from '../http/HttpError';
 import { Input } from '../http/input';
-import { findUser, findUserByName, userRecord, type UserRow } from '../records/users';
+import { findUser, findUserByName, insertUser, userRecord, type UserRow } from '../records/users';
 
 const ROLES = ['MND', 'ADMIN', 'SUPPLIER', 'TANKER'];
 
@@ -45,22 +44,16 @@ export function registerSignUp(app: FastifyInstance, ctx: AppContext): void {
     const email = body.text('email', { max: 200 });
     const hash = await hashSecret(password);
     if (findUserByName(ctx.db, username)) throw new HttpError(409, 'User already exists');
-    const result = ctx.db
-      .prepare(
-        `INSERT INTO users (username, password_hash, role, name, email, civilite, nationality, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        username,
-        hash,
-        role,
-        name,
-        email,
-        body.text('civilite', { max: 20 }),
-        body.text('nationality', { max: 100 }),
-        nowIso(),
-      );
-    const row = findUser(ctx.db, Number(result.lastInsertRowid)) as UserRow;
+    const id = insertUser(ctx.db, {
+      username,
+      passwordHash: hash,
+      role,
+      name,
+      email,
+      civilite: body.text('civilite', { max: 20 }),
+      nationality: body.text('nationality', { max: 100 }),
+    });
+    const row = findUser(ctx.db, id) as UserRow;
     return reply.code(201).send(userRecord(ctx.db, ctx.media, row));
   });
 }

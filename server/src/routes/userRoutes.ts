@@ -3,13 +3,22 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth/guard';
 import { hashSecret, verifySecret } from '../auth/passwords';
 import type { AppContext } from '../context';
-import { inTransaction, nowIso } from '../db/database';
+import { inTransaction } from '../db/database';
 import { HttpError, badRequest } from '../http/HttpError';
 import { Input, parseId } from '../http/input';
 import { readMultipart } from '../http/multipart';
-import { attachPictures, detachPictures, pictureOf } from '../media/mediaRecords';
+import { attachPictures, detachPictures } from '../media/mediaRecords';
 import { storeWithPictures } from '../media/storeWithPictures';
-import { findUser, findUserByName, userRecord, type UserRow } from '../records/users';
+import { collectorPoints } from '../records/collects';
+import {
+  findUser,
+  findUserByName,
+  saveUserDevice,
+  updatePasswordHash,
+  updateProfile,
+  userRecord,
+  type UserRow,
+} from '../records/users';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -34,9 +43,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     inTransaction(db, () => {
       const holder = findUserByName(db, tel);
       if (holder && holder.id !== me.id) throw new HttpError(409, 'Phone number already used');
-      db.prepare(
-        'UPDATE users SET name = ?, username = ?, email = ?, civilite = ? WHERE id = ?',
-      ).run(name, tel, email, civilite, me.id);
+      updateProfile(db, me.id, { name, tel, email, civilite });
     });
     return userRecord(db, media, findUser(db, me.id) as UserRow);
   });
@@ -52,7 +59,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
       throw badRequest('Current password is wrong');
     }
     const hash = await hashSecret(newPassword);
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, me.id);
+    updatePasswordHash(db, me.id, hash);
     return userRecord(db, media, findUser(db, me.id) as UserRow);
   });
 
@@ -62,9 +69,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     const userId = body.id('userId', { required: true });
     if (userId !== me.id) throw new HttpError(403, 'A device can only be saved for yourself');
     const token = body.requiredText('token', 500);
-    db.prepare(
-      'INSERT OR IGNORE INTO user_devices (user_id, token, created_at) VALUES (?, ?, ?)',
-    ).run(me.id, token, nowIso());
+    saveUserDevice(db, me.id, token);
     return { userId: me.id, token };
   });
 
@@ -78,7 +83,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
       return previous;
     });
     await media.remove(replaced);
-    return pictureOf(db, media, { kind: 'user', id: me.id }, 'avatar');
+    return userRecord(db, media, findUser(db, me.id) as UserRow).avatar;
   });
 }
 
@@ -88,12 +93,6 @@ export function registerUserPoints(app: FastifyInstance, ctx: AppContext): void 
     const me = currentUser(request);
     const id = parseId(request.params.id);
     if (id !== me.id) throw new HttpError(403, 'Only your own points can be read');
-    const { points } = ctx.db
-      .prepare(
-        `SELECT (SELECT COUNT(*) FROM trucks WHERE created_by = ?)
-              + (SELECT COUNT(*) FROM suppliers WHERE created_by = ?) AS points`,
-      )
-      .get(id, id) as { points: number };
-    return { userId: id, points };
+    return { userId: id, points: collectorPoints(ctx.db, id) };
   });
 }

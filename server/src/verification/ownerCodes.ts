@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { hashSecret, verifySecret } from '../auth/passwords';
 import type { Db } from '../db/database';
+import { firstRow, runSql } from '../db/statements';
 import type { SmsSender } from '../sms/smsSender';
 
 const CODE_DIGITS = 6;
@@ -24,11 +25,15 @@ export async function prepareCode(): Promise<PreparedCode> {
 
 /** Keeps only the hash of the truck's pending code, replacing any earlier one. */
 export function storeCode(db: Db, truckId: number, prepared: PreparedCode): void {
-  db.prepare(
+  runSql(
+    db,
     `INSERT INTO verification_codes (truck_id, code_hash, expires_at, attempts) VALUES (?, ?, ?, 0)
      ON CONFLICT (truck_id) DO UPDATE SET code_hash = excluded.code_hash,
        expires_at = excluded.expires_at, attempts = 0`,
-  ).run(truckId, prepared.hash, prepared.expiresAt);
+    truckId,
+    prepared.hash,
+    prepared.expiresAt,
+  );
 }
 
 export function sendCode(sms: SmsSender, tel: string, code: string): Promise<void> {
@@ -49,12 +54,14 @@ export async function checkCode(
   tel: string,
   typed: string,
 ): Promise<CodeCheck> {
-  const claimed = db
-    .prepare(
-      `UPDATE verification_codes SET attempts = attempts + 1
-       WHERE truck_id = ? AND attempts < ? AND expires_at > ? RETURNING code_hash`,
-    )
-    .get(truckId, MAX_ATTEMPTS, new Date().toISOString()) as { code_hash: string } | undefined;
+  const claimed = firstRow<{ code_hash: string }>(
+    db,
+    `UPDATE verification_codes SET attempts = attempts + 1
+     WHERE truck_id = ? AND attempts < ? AND expires_at > ? RETURNING code_hash`,
+    truckId,
+    MAX_ATTEMPTS,
+    new Date().toISOString(),
+  );
   if (!claimed) {
     const prepared = await prepareCode();
     storeCode(db, truckId, prepared);
@@ -65,5 +72,5 @@ export async function checkCode(
 }
 
 export function clearCode(db: Db, truckId: number): void {
-  db.prepare('DELETE FROM verification_codes WHERE truck_id = ?').run(truckId);
+  runSql(db, 'DELETE FROM verification_codes WHERE truck_id = ?', truckId);
 }
