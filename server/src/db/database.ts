@@ -2,17 +2,18 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { schemaSql } from './schema';
+import { migrations, schemaSql } from './schema';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = migrations.length + 1;
 
 export type OpenedDb = { db: Db; created: boolean };
 
 /**
  * Opens the database of the data folder. On an empty folder it creates the schema and runs
- * `seed` in the same transaction, so a failed start leaves no half-seeded database behind.
+ * `seed` in the same transaction, so a failed start leaves no half-seeded database behind; a
+ * database of an earlier version is brought up to date.
  * `trace`, when given, is called with every statement the database runs.
  */
 export function openDatabase(
@@ -32,11 +33,18 @@ export function openDatabase(
   );
   const version = db.pragma('user_version', { simple: true }) as number;
   if (version === SCHEMA_VERSION) return { db, created: false };
-  if (version !== 0) {
+  if (version < 0 || version > SCHEMA_VERSION) {
     db.close();
     throw new Error(
       `database schema version ${version} is not supported (expected ${SCHEMA_VERSION})`,
     );
+  }
+  if (version > 0) {
+    db.transaction(() => {
+      migrations.slice(version - 1).forEach((step) => db.exec(step));
+      db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    })();
+    return { db, created: false };
   }
   db.transaction(() => {
     db.exec(schemaSql);

@@ -95,3 +95,10 @@ export function detachPictures(db: Db, owner: MediaOwner, slot?: MediaSlot): str
       );
   return rows.map((row) => row.file_name);
 }
+
+/** The file names of every stored picture. */
+export function mediaFileNames(db: Db): Set<string> {
+  return new Set(
+    allRows<{ file_name: string }>(db, 'SELECT file_name FROM media').map((row) => row.file_name),
+  );
+}

@@ -13,6 +13,8 @@ export type UserRow = {
   civilite: string | null;
   nationality: string | null;
   created_at: string;
+  /** Raised by each password change; tokens carry the version they were issued at. */
+  password_version: number;
 };
 
 /** The user record as the client reads it; the password hash never leaves the server. */
@@ -97,8 +99,14 @@ export function updateProfile(db: Db, id: number, profile: Profile): void {
   );
 }
 
+/** A new password hash; the password version goes up, which voids the tokens issued before. */
 export function updatePasswordHash(db: Db, id: number, hash: string): void {
-  runSql(db, 'UPDATE users SET password_hash = ? WHERE id = ?', hash, id);
+  runSql(
+    db,
+    'UPDATE users SET password_hash = ?, password_version = password_version + 1 WHERE id = ?',
+    hash,
+    id,
+  );
 }
 
 export function saveUserDevice(db: Db, userId: number, token: string): void {

@@ -24,7 +24,7 @@ export function registerCategoryRoutes(app: FastifyInstance, ctx: AppContext): v
 
     app.post(path, async (request, reply) => {
       const me = currentUser(request);
-      const body = await readMultipart(request, ['imageFile']);
+      const body = await readMultipart(request, ctx, ['imageFile']);
       const fields = Input.of(body.fields);
       const name = fields.requiredText('name', 200).trim();
       const nameAr = fields.text('nameAr', { max: 200 }) ?? '';

@@ -38,7 +38,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   app.post('/api/v1/products/', async (request, reply) => {
     const me = currentUser(request);
-    const body = await readMultipart(request, ['thumbnailFiles']);
+    const body = await readMultipart(request, ctx, ['thumbnailFiles']);
     const fields = Input.of(body.fields);
     const values = {
       name: fields.requiredText('name', 200).trim(),

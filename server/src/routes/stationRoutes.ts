@@ -20,7 +20,7 @@ export function registerStationRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   app.post('/api/v1/stations/', async (request, reply) => {
     const me = currentUser(request);
-    const body = await readMultipart(request, ['imageFile']);
+    const body = await readMultipart(request, ctx, ['imageFile']);
     const fields = Input.of(body.fields);
     const values: StationValues = {
       name: fields.requiredText('name', 200).trim(),

@@ -30,7 +30,7 @@ export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): v
 
   app.post('/api/v1/suppliers/', async (request, reply) => {
     const me = currentUser(request);
-    const body = await readMultipart(request, ['thumbnailFiles']);
+    const body = await readMultipart(request, ctx, ['thumbnailFiles']);
     const fields = Input.of(body.fields);
     const values = {
       name: fields.requiredText('name', 200).trim(),

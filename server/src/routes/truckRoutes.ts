@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth/guard';
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/database';
-import { badRequest } from '../http/HttpError';
+import { HttpError, badRequest } from '../http/HttpError';
 import { Input, parseId } from '../http/input';
 import { filesNamed, picturesUpTo, readMultipart } from '../http/multipart';
 import { readPage } from '../http/paging';
@@ -24,7 +24,7 @@ export function registerTruckRoutes(app: FastifyInstance, ctx: AppContext): void
 
   app.post('/api/v1/trucks/', async (request, reply) => {
     const me = currentUser(request);
-    const body = await readMultipart(request, ['thumbnailFiles', 'matriculeFile']);
+    const body = await readMultipart(request, ctx, ['thumbnailFiles', 'matriculeFile']);
     const fields = Input.of(body.fields);
     const driverFields = fields.record('driver', { required: true }) as Input;
     const driver: NewDriver = {
@@ -56,7 +56,7 @@ export function registerTruckRoutes(app: FastifyInstance, ctx: AppContext): void
     const matriculeFiles = filesNamed(body, 'matriculeFile');
     if (matriculeFiles.length !== 1) throw badRequest('matriculeFile: one picture is required');
     if (driverExists(db, driver.tel)) throw badRequest(DRIVER_EXISTS);
-    const code = truck.hasSmartPhone ? null : await prepareCode();
+    const code = truck.hasSmartPhone ? null : await prepareCode(ctx.secrets);
 
     const truckId = await storeWithPictures(ctx, [...thumbnails, ...matriculeFiles], (stored) => {
       const categoryId = categoryReference(db, fields, 'truck');
@@ -100,7 +100,10 @@ export function registerTruckRoutes(app: FastifyInstance, ctx: AppContext): void
     const row = ownTruck(db, truckId, me.id);
     if (row.driver_verified === 1) return truckRecord(db, media, row);
     if (row.has_smart_phone === 1) throw badRequest('This owner verifies with a smartphone');
-    const result = await checkCode(db, ctx.sms, truckId, row.driver_tel, String(typed));
+    const result = await checkCode(ctx, truckId, row.driver_tel, String(typed));
+    if (result === 'tooMany') throw new HttpError(429, 'Too many tries for this truck; try later');
+    if (result === 'wait')
+      throw new HttpError(429, 'Verification code used up; try again in a minute');
     if (result === 'renewed') throw badRequest('Verification code expired; a new code was sent');
     if (result === 'wrong') throw badRequest('Invalid verification code');
     inTransaction(db, () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { currentUser } from '../auth/guard';
-import { hashSecret, verifySecret } from '../auth/passwords';
+import { bearerTokenFor, currentUser } from '../auth/guard';
+import { hasControlCharacters } from '../auth/passwords';
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/database';
 import { HttpError, badRequest } from '../http/HttpError';
@@ -48,19 +48,26 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     return userRecord(db, media, findUser(db, me.id) as UserRow);
   });
 
-  app.post('/api/v1/users/change/', async (request) => {
+  /**
+   * The change voids every token issued before it; the answer carries a fresh one in its
+   * "authorization" header, for the client to keep instead of the one it sent.
+   */
+  app.post('/api/v1/users/change/', async (request, reply) => {
     const me = currentUser(request);
     const body = Input.of(request.body);
     const tel = body.requiredText('tel', 40).trim();
     const password = body.text('password', { max: 200 }) ?? '';
-    const newPassword = body.requiredText('newPassword', 200);
+    const newPassword = body.password('newPassword');
     if (tel !== me.username) throw new HttpError(403, 'Only your own password can be changed');
-    if (!(await verifySecret(password, me.password_hash))) {
+    const matches =
+      !hasControlCharacters(password) && (await ctx.secrets.verify(password, me.password_hash));
+    if (!matches) {
       throw badRequest('Current password is wrong');
     }
-    const hash = await hashSecret(newPassword);
-    updatePasswordHash(db, me.id, hash);
-    return userRecord(db, media, findUser(db, me.id) as UserRow);
+    updatePasswordHash(db, me.id, await ctx.secrets.hash(newPassword));
+    const changed = findUser(db, me.id) as UserRow;
+    reply.header('authorization', bearerTokenFor(ctx, changed));
+    return userRecord(db, media, changed);
   });
 
   app.post('/api/v1/user-device/', async (request) => {
@@ -75,7 +82,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.post('/api/v1/medias/user/upload', async (request) => {
     const me = currentUser(request);
-    const body = await readMultipart(request, ['file', 'imageFile']);
+    const body = await readMultipart(request, ctx, ['file', 'imageFile']);
     if (body.files.length !== 1) throw badRequest('Exactly one picture is expected');
     const replaced = await storeWithPictures(ctx, body.files, (stored) => {
       const previous = detachPictures(db, { kind: 'user', id: me.id }, 'avatar');
