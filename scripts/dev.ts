@@ -5,7 +5,7 @@
 import { join } from 'node:path';
 
 import { startBackEnd, startProcess, stopProcess, waitForHttp } from '../e2e/harness/processes';
-import { isLoopback } from '../server/src/routes/devRoutes';
+import { isLoopback } from '../server/src/dev/outbox';
 
 const root = join(__dirname, '..');
 const apiPort: string = process.env.PORT || '8182';

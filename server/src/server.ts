@@ -19,7 +19,8 @@ import { createMediaStore } from './media/mediaStore';
 import { registerLogin, registerSignUp } from './routes/authRoutes';
 import { registerCategoryRoutes } from './routes/categoryRoutes';
 import { registerConfigRoutes } from './routes/configRoutes';
-import { isLoopback, OUTBOX_ROUTE, registerOutbox } from './routes/devRoutes';
+import { isLoopback, OUTBOX_ROUTE, registerOutbox } from './dev/outbox';
+import { registerReverseGeocoding } from './dev/reverseGeocoding';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerProductRoutes } from './routes/productRoutes';
@@ -121,6 +122,7 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
   registerMediaRoutes(app, ctx);
   registerLogin(app, ctx);
   if (outbox) registerOutbox(app, outbox);
+  if (settings.devReverse) registerReverseGeocoding(app);
   await app.register(async (scope) => {
     requireUser(scope, ctx);
     registerUserRoutes(scope, ctx);

@@ -17,6 +17,8 @@ export type Settings = {
   corsOrigins?: string[];
   /** GET /dev/outbox (texts "sent", codes included); needs a loopback `host`. */
   devOutbox: boolean;
+  /** GET /dev/reverse, reverse geocoding from a table of places in the emirates. */
+  devReverse: boolean;
   /** Failed logins allowed per client address, and per user name, within the window. */
   loginFailuresPerAddress: number;
   loginFailuresPerUser: number;
@@ -89,6 +91,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     tokenTtlSeconds: number('TOKEN_TTL', 7 * DAY_SECONDS),
     corsOrigins: parseList(env.CORS_ORIGINS),
     devOutbox: parseFlag('DEV_OUTBOX', env.DEV_OUTBOX, false),
+    devReverse: parseFlag('DEV_REVERSE', env.DEV_REVERSE, env.NODE_ENV !== 'production'),
     loginFailuresPerAddress: number('LOGIN_FAILURES_PER_ADDRESS', 20),
     loginFailuresPerUser: number('LOGIN_FAILURES_PER_USER', 10),
     loginFailureWindowSeconds: number('LOGIN_FAILURE_WINDOW', 15 * 60),
