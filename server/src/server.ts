@@ -84,7 +84,11 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
   const { db, created } = openDatabase(
     settings.dataDir,
     (fresh) =>
-      seedDemoData(fresh, { collector: settings.demoCollector, admin: settings.demoAdmin }),
+      seedDemoData(
+        fresh,
+        { collector: settings.demoCollector, admin: settings.demoAdmin },
+        path.join(settings.dataDir, 'media'),
+      ),
     settings.traceSql,
   );
   app.addHook('onClose', async () => db.close());

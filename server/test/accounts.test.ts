@@ -123,7 +123,7 @@ describe('the connected user', () => {
 
   it('reads its own points, one per truck or supplier registered', async () => {
     const points = await session.call<{ points: number }>('GET', `api/v1/users/points/${me.id}`);
-    assert.deepEqual(points.body, { userId: me.id, points: 0 });
+    assert.deepEqual(points.body, { userId: me.id, points: 6 }, 'the demo trucks and suppliers');
     assert.equal((await session.call('GET', 'api/v1/users/points/2')).status, 403);
   });
 });

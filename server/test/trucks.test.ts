@@ -107,6 +107,8 @@ describe('truck pages', () => {
   const session = withLoggedInServer();
   const ids: number[] = [];
   before(async () => {
+    const demo = await session.call<TruckRecord[]>('GET', 'api/v1/trucks/page?page=0&size=100');
+    ids.push(...demo.body.map((truck) => truck.id));
     for (let index = 0; index < 25; index += 1) {
       const answer = await registerTruck(session, `+97153333${String(index).padStart(4, '0')}`);
       ids.push(answer.body.id);
@@ -114,6 +116,7 @@ describe('truck pages', () => {
   });
 
   it('page 0 holds the 10 highest ids, newest first; the last page the rest', async () => {
+    assert.equal(ids.length, 28, 'the three demo trucks and 25 more');
     const descending = [...ids].sort((a, b) => b - a);
     const pages = await Promise.all(
       [0, 1, 2, 3].map((page) => session.call<TruckRecord[]>('GET', pagePath(page))),

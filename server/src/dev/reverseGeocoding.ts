@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { places, type Place } from './places';
 
-export const REVERSE_ROUTE = '/dev/reverse';
+const REVERSE_ROUTE = '/dev/reverse';
 
 /** How far the nearest place may be for a point to get its address. */
 const MAX_DISTANCE_KM = 30;
@@ -21,7 +21,7 @@ function distanceKm(lat: number, lon: number, place: Place): number {
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(h));
 }
 
-export function nearestPlace(lat: number, lon: number): Place | null {
+function nearestPlace(lat: number, lon: number): Place | null {
   let nearest: { place: Place; km: number } | null = null;
   for (const place of places) {
     const km = distanceKm(lat, lon, place);

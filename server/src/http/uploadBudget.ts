@@ -20,7 +20,6 @@ export function createUploadBudget(capacity: number) {
         reserved -= bytes;
       };
     },
-    inFlight: () => reserved,
   };
 }
 

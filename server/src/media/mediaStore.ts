@@ -15,7 +15,7 @@ export type PictureLink = { id: number; link: string };
 export const MEDIA_ROUTE = '/media/';
 
 /** The extensions given to stored pictures, with the type each is served as. */
-export const pictureExtensions: Record<string, string> = {
+const pictureExtensions: Record<string, string> = {
   jpg: 'image/jpeg',
   png: 'image/png',
   gif: 'image/gif',
@@ -29,8 +29,6 @@ export const pictureExtensions: Record<string, string> = {
 const STORED_NAME = new RegExp(`^[0-9a-f]{32}\\.(${Object.keys(pictureExtensions).join('|')})$`);
 /** An upload is written under its name and this suffix, and renamed once its row committed. */
 const INCOMING = '.part';
-
-export const isStoredName = (name: string) => STORED_NAME.test(name);
 
 const ignoreMissing = (error: NodeJS.ErrnoException) => {
   if (error.code !== 'ENOENT') throw error;
@@ -117,7 +115,7 @@ export function createMediaStore(dir: string, publicUrl: () => string) {
      */
     async open(fileName: string) {
       const missing = new HttpError(404, 'Not found');
-      if (!isStoredName(fileName)) throw missing;
+      if (!STORED_NAME.test(fileName)) throw missing;
       const handle = await fs
         .open(pathOf(fileName), constants.O_RDONLY | constants.O_NOFOLLOW)
         .catch(() => {
