@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError } from '../http/HttpError';
 import type { Settings } from '../settings';
@@ -25,17 +25,18 @@ export function createLoginLimits(app: FastifyInstance, settings: Settings) {
   ];
   return {
     /** Takes the attempt's slots; 429 when the address or the user name is over its limit. */
-    async claim(request: FastifyRequest, reply: { header(name: string, value: string): void }) {
+    async claim(request: FastifyRequest, reply: FastifyReply) {
       const limits = await Promise.all(limiters.map((limiter) => limiter(request)));
       const exceeded = limits.filter((limit) => !limit.isAllowed && limit.isExceeded);
       if (exceeded.length === 0) return;
       const seconds = Math.max(
         ...exceeded.map((limit) => (limit.isAllowed ? 0 : limit.ttlInSeconds)),
       );
+      const minutes = Math.ceil(seconds / 60);
       reply.header('retry-after', String(seconds));
       throw new HttpError(
         429,
-        `Too many failed logins; try again in ${Math.ceil(seconds / 60)} minutes`,
+        `Too many failed logins; try again in ${minutes} minute${minutes === 1 ? '' : 's'}`,
       );
     },
 

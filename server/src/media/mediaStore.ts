@@ -121,8 +121,8 @@ export function createMediaStore(dir: string, publicUrl: () => string) {
         .catch(() => {
           throw missing;
         });
-      const stat = await handle.stat();
-      if (!stat.isFile()) {
+      const stat = await handle.stat().catch(() => null);
+      if (!stat?.isFile()) {
         await handle.close();
         throw missing;
       }
