@@ -5,15 +5,21 @@
 import { join } from 'node:path';
 
 import { startBackEnd, startProcess, stopProcess, waitForHttp } from '../e2e/harness/processes';
+import { isLoopback } from '../server/src/dev/outbox';
 
 const root = join(__dirname, '..');
 const apiPort: string = process.env.PORT || '8182';
 const apiUrl: string = process.env.EXPO_PUBLIC_API_URL || `http://localhost:${apiPort}/`;
 const webPort: string = process.env.WEB_PORT || '8081';
+const host: string = process.env.HOST || '127.0.0.1';
+/** The outbox (verification codes for owners without a phone) serves loopback addresses only. */
+const outbox: string = process.env.DEV_OUTBOX || (isLoopback(host) ? '1' : '0');
 
 async function main() {
   const server = startBackEnd({
     PORT: apiPort,
+    HOST: host,
+    DEV_OUTBOX: outbox,
     DATA_DIR: process.env.DATA_DIR || join(root, '.data'),
   });
   await waitForHttp(`http://127.0.0.1:${apiPort}/`);
@@ -36,6 +42,7 @@ async function main() {
       '',
       `  Client:    http://localhost:${webPort}  (the first build takes a few seconds)`,
       `  Back end:  ${apiUrl}`,
+      ...(outbox === '1' ? [`  Codes sent to owners: ${apiUrl}dev/outbox`] : []),
       '  Demo login: country United Arab Emirates (+971), phone 500000001, password collect123',
       '',
     ].join('\n'),

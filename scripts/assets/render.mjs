@@ -22,6 +22,14 @@ const INPUT_GLYPH = 128; // 17-25 pt inside inputs and at the end of home boxes
 const HOME_TILE = 256; // 74 pt leading icon of a home box
 const PICTURE_SLOT = 320; // 100 pt add-picture tile of a form
 const EMPTY_LIST = 600; // 200 pt illustration of an empty list
+const DEMO_PHOTO = 480; // pictures of the back end's demo records, shown full card width
+
+// The demo records' pictures, which the back end's seed copies into a new data folder.
+const demoPictures = [
+  ...['truck-water', 'truck-fuel', 'truck-sewage', 'plate-dubai', 'plate-sharjah'],
+  ...['plate-abu-dhabi', 'supplier-water', 'supplier-fuel', 'supplier-parts', 'station'],
+  ...['product-bottle', 'product-water', 'product-diesel', 'product-pump', 'product-hose'],
+];
 
 const icon = (name, width) => ({
   source: `icons/${name}.svg`,
@@ -56,6 +64,11 @@ const pictures = [
     source: `flags/${name}.svg`,
     target: `assets/flag-image/${name}.png`,
     width: 160,
+  })),
+  ...demoPictures.map((name) => ({
+    source: `demo/${name}.svg`,
+    target: `server/demo-media/${name}.png`,
+    width: DEMO_PHOTO,
   })),
 ];
 

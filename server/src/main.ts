@@ -8,6 +8,9 @@ async function main(): Promise<void> {
     `collector back end on ${server.url} (data in ${settings.dataDir}${server.seeded ? ', demo data seeded' : ''})`,
   );
   if (server.outbox) server.app.log.info(`development outbox at ${server.url}dev/outbox`);
+  if (settings.devReverse) {
+    server.app.log.info(`development reverse geocoding at ${server.url}dev/reverse`);
+  }
   const stop = async () => {
     await server.close();
     process.exit(0);

@@ -1,22 +1,27 @@
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { Roles, requireUser } from './auth/guard';
+import { createSecretHasher } from './auth/passwords';
 import { createTokenService, loadTokenSecret } from './auth/tokens';
 import type { AppContext } from './context';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
 import { installCors } from './http/cors';
-import { installErrorReplies } from './http/errorReplies';
+import { frameworkErrors, installErrorReplies } from './http/errorReplies';
 import { multipartLimits } from './http/multipart';
-import { createMediaStore, MEDIA_ROUTE } from './media/mediaStore';
+import { createUploadBudget } from './http/uploadBudget';
+import { mediaFileNames } from './media/mediaRecords';
+import { createMediaStore } from './media/mediaStore';
 import { registerLogin, registerSignUp } from './routes/authRoutes';
 import { registerCategoryRoutes } from './routes/categoryRoutes';
 import { registerConfigRoutes } from './routes/configRoutes';
-import { registerDevRoutes } from './routes/devRoutes';
+import { isLoopback, OUTBOX_ROUTE, registerOutbox } from './dev/outbox';
+import { registerReverseGeocoding } from './dev/reverseGeocoding';
+import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerProductRoutes } from './routes/productRoutes';
 import { registerStationRoutes } from './routes/stationRoutes';
@@ -60,11 +65,31 @@ function loggerOptions(log: Settings['log']): FastifyServerOptions['logger'] {
 
 const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 
-/** Builds the server on its data folder (created, with demo data, when empty); does not listen. */
+/**
+ * Builds the server on its data folder (created, with demo data, when empty; left-over upload
+ * files tidied); does not listen.
+ */
 export async function buildServer(settings: Settings): Promise<BuiltServer> {
-  const app = Fastify({ logger: loggerOptions(settings.log), bodyLimit: 1024 * 1024 });
-  const { db, created } = openDatabase(settings.dataDir, (fresh) =>
-    seedDemoData(fresh, { collector: settings.demoCollector, admin: settings.demoAdmin }),
+  if (settings.devOutbox && !isLoopback(settings.host)) {
+    throw new Error(
+      `DEV_OUTBOX hands out verification codes, so it needs HOST to be a loopback address ` +
+        `(127.0.0.1 or ::1), not "${settings.host}"; turn DEV_OUTBOX off to listen there`,
+    );
+  }
+  const app = Fastify({
+    logger: loggerOptions(settings.log),
+    bodyLimit: 1024 * 1024,
+    frameworkErrors,
+  });
+  const { db, created } = openDatabase(
+    settings.dataDir,
+    (fresh) =>
+      seedDemoData(
+        fresh,
+        { collector: settings.demoCollector, admin: settings.demoAdmin },
+        path.join(settings.dataDir, 'media'),
+      ),
+    settings.traceSql,
   );
   app.addHook('onClose', async () => db.close());
 
@@ -76,29 +101,32 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
   const outbox = settings.devOutbox ? createOutbox() : null;
   const ctx: AppContext = {
     db,
+    settings,
     tokens: createTokenService(
       loadTokenSecret(settings.dataDir, settings.jwtSecret),
       settings.tokenTtlSeconds,
     ),
+    secrets: createSecretHasher(settings.hashConcurrency),
     media: createMediaStore(path.join(settings.dataDir, 'media'), publicUrl),
+    uploads: createUploadBudget(settings.uploadBytesInFlight),
     sms: outbox ?? createUndeliveredSender(app.log),
   };
+  await ctx.media.sweep(mediaFileNames(db));
 
   installErrorReplies(app);
-  await installCors(app, settings.corsOrigins);
+  await installCors(app, settings.corsOrigins, [OUTBOX_ROUTE]);
+  await app.register(rateLimit, { global: false });
   await app.register(multipart, { limits: multipartLimits, throwFileSizeLimit: true });
-  await app.register(fastifyStatic, {
-    root: ctx.media.dir,
-    prefix: MEDIA_ROUTE,
-    decorateReply: false,
-    index: false,
-    list: false,
-    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
-  });
   app.decorateRequest('currentUser', null);
+  app.decorateRequest('uploads', null);
+  app.addHook('onSend', async (request) => {
+    if (request.uploads) await ctx.media.discard(request.uploads);
+  });
 
+  registerMediaRoutes(app, ctx);
   registerLogin(app, ctx);
-  if (outbox) registerDevRoutes(app, outbox);
+  if (outbox) registerOutbox(app, outbox);
+  if (settings.devReverse) registerReverseGeocoding(app);
   await app.register(async (scope) => {
     requireUser(scope, ctx);
     registerUserRoutes(scope, ctx);

@@ -15,11 +15,29 @@ export type Settings = {
   tokenTtlSeconds: number;
   /** Allowed browser origins; when unset, any http://localhost or http://127.0.0.1 port. */
   corsOrigins?: string[];
+  /** GET /dev/outbox (texts "sent", codes included); needs a loopback `host`. */
   devOutbox: boolean;
+  /** GET /dev/reverse, reverse geocoding from a table of places in the emirates. */
+  devReverse: boolean;
+  /** Failed logins allowed per client address, and per user name, within the window. */
+  loginFailuresPerAddress: number;
+  loginFailuresPerUser: number;
+  loginFailureWindowSeconds: number;
+  /** Password and code hashes computed at once; the others wait their turn. */
+  hashConcurrency: number;
+  /** Upload bytes that requests may be receiving at once; past that, 503. */
+  uploadBytesInFlight: number;
+  /** Least time between two codes sent for one truck. */
+  codeResendSeconds: number;
+  /** Verification tries allowed per truck within the window. */
+  codeTriesPerWindow: number;
+  codeTriesWindowSeconds: number;
   demoCollector: Account;
   demoAdmin: Account;
   /** false: no logging; a stream: JSON log lines into it (tests); true: stdout. */
   log: boolean | NodeJS.WritableStream;
+  /** Called with each SQL statement the database runs (diagnostics and tests). */
+  traceSql?: (sql: string) => void;
 };
 
 const DAY_SECONDS = 24 * 60 * 60;
@@ -32,11 +50,18 @@ function parseFlag(name: string, value: string | undefined, fallback: boolean): 
   throw new Error(`${name} must be true or false, got "${value}"`);
 }
 
-function parseWholeNumber(name: string, value: string | undefined, fallback: number): number {
+function parseWholeNumber(
+  name: string,
+  value: string | undefined,
+  fallback: number,
+  least = 0,
+): number {
   if (value === undefined || value.trim() === '') return fallback;
   if (!/^\d+$/.test(value.trim()))
     throw new Error(`${name} must be a whole number, got "${value}"`);
-  return Number(value.trim());
+  const number = Number(value.trim());
+  if (number < least) throw new Error(`${name} must be at least ${least}, got ${number}`);
+  return number;
 }
 
 function parseList(value: string | undefined): string[] | undefined {
@@ -55,17 +80,26 @@ function nonEmpty(value: string | undefined): string | undefined {
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = parseWholeNumber('PORT', env.PORT, 8182);
   if (port > 65535) throw new Error(`PORT must be at most 65535, got ${port}`);
-  const tokenTtlSeconds = parseWholeNumber('TOKEN_TTL', env.TOKEN_TTL, 7 * DAY_SECONDS);
-  if (tokenTtlSeconds < 1) throw new Error('TOKEN_TTL must be at least 1 second');
+  const number = (name: string, fallback: number, least = 1) =>
+    parseWholeNumber(name, env[name], fallback, least);
   return {
     port,
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dataDir: path.resolve(nonEmpty(env.DATA_DIR) ?? './.data'),
     publicUrl: nonEmpty(env.PUBLIC_URL),
     jwtSecret: nonEmpty(env.JWT_SECRET),
-    tokenTtlSeconds,
+    tokenTtlSeconds: number('TOKEN_TTL', 7 * DAY_SECONDS),
     corsOrigins: parseList(env.CORS_ORIGINS),
-    devOutbox: parseFlag('DEV_OUTBOX', env.DEV_OUTBOX, env.NODE_ENV !== 'production'),
+    devOutbox: parseFlag('DEV_OUTBOX', env.DEV_OUTBOX, false),
+    devReverse: parseFlag('DEV_REVERSE', env.DEV_REVERSE, env.NODE_ENV !== 'production'),
+    loginFailuresPerAddress: number('LOGIN_FAILURES_PER_ADDRESS', 20),
+    loginFailuresPerUser: number('LOGIN_FAILURES_PER_USER', 10),
+    loginFailureWindowSeconds: number('LOGIN_FAILURE_WINDOW', 15 * 60),
+    hashConcurrency: number('HASH_CONCURRENCY', 2),
+    uploadBytesInFlight: number('UPLOAD_BYTES_IN_FLIGHT', 256 * 1024 * 1024),
+    codeResendSeconds: number('CODE_RESEND_INTERVAL', 60, 0),
+    codeTriesPerWindow: number('CODE_TRIES', 10),
+    codeTriesWindowSeconds: number('CODE_TRIES_WINDOW', 60 * 60),
     demoCollector: {
       username: nonEmpty(env.DEMO_COLLECTOR_USERNAME) ?? '+971500000001',
       password: nonEmpty(env.DEMO_COLLECTOR_PASSWORD) ?? 'collect123',

@@ -73,29 +73,6 @@ describe('the connected user', () => {
     });
   }
 
-  it('changes its password, which the next login needs', async () => {
-    const wrong = await session.call('POST', 'api/v1/users/change/', {
-      json: { tel: me.tel, password: 'not it', newPassword: 'fresh456' },
-    });
-    assert.equal(wrong.status, 400);
-    const done = await session.call<UserRecord>('POST', 'api/v1/users/change/', {
-      json: { tel: me.tel, password: collector.password, newPassword: 'fresh456' },
-    });
-    assert.equal(done.status, 200);
-    assert.equal(done.body.id, me.id);
-    assert.equal((await session.server.call('POST', 'login', { json: collector })).status, 401);
-    assert.ok(await login(session.server, { username: collector.username, password: 'fresh456' }));
-    assert.equal((await session.call('GET', 'api/v1/users/me')).status, 200, 'token kept');
-  });
-
-  it("refuses to change another account's password", async () => {
-    const answer = await session.call('POST', 'api/v1/users/change/', {
-      json: { tel: admin.username, password: admin.password, newPassword: 'taken' },
-    });
-    assert.equal(answer.status, 403);
-    assert.ok(await login(session.server, admin));
-  });
-
   it('saves its push device, and only for itself', async () => {
     const saved = await session.call('POST', 'api/v1/user-device/', {
       json: { userId: me.id, token: 'ExponentPushToken[abc]' },
@@ -146,8 +123,58 @@ describe('the connected user', () => {
 
   it('reads its own points, one per truck or supplier registered', async () => {
     const points = await session.call<{ points: number }>('GET', `api/v1/users/points/${me.id}`);
-    assert.deepEqual(points.body, { userId: me.id, points: 0 });
+    assert.deepEqual(points.body, { userId: me.id, points: 6 }, 'the demo trucks and suppliers');
     assert.equal((await session.call('GET', 'api/v1/users/points/2')).status, 403);
+  });
+});
+
+describe('password change', () => {
+  const session = withLoggedInServer();
+  const change = (password: string, newPassword: string, token = session.token) =>
+    session.server.call<UserRecord>('POST', 'api/v1/users/change/', {
+      token,
+      json: { tel: collector.username, password, newPassword },
+    });
+
+  it("refuses to change another account's password", async () => {
+    const answer = await session.call('POST', 'api/v1/users/change/', {
+      json: { tel: admin.username, password: admin.password, newPassword: 'taken' },
+    });
+    assert.equal(answer.status, 403);
+    assert.ok(await login(session.server, admin));
+  });
+
+  it('refuses a wrong current password and a new one with control characters', async () => {
+    assert.equal((await change('not it', 'fresh456')).status, 400);
+    assert.equal((await change(`${collector.password}\0`, 'fresh456')).status, 400);
+    assert.equal((await change(collector.password, 'fresh456\0')).status, 400);
+    assert.ok(await login(session.server), 'the password is unchanged');
+  });
+
+  it('changes the password, voids older tokens and answers a fresh one to keep', async () => {
+    const older = await login(session.server);
+    const done = await change(collector.password, 'fresh456');
+    assert.equal(done.status, 200);
+    assert.equal(done.body.tel, collector.username);
+    const fresh = done.headers.get('authorization') ?? '';
+    assert.match(fresh, /^Bearer /);
+    for (const token of [session.token, older]) {
+      const refused = await session.server.call('GET', 'api/v1/users/me', { token });
+      assert.equal(refused.status, 401, 'a token issued before the change');
+    }
+    assert.equal(
+      (await session.server.call('GET', 'api/v1/users/me', { token: fresh })).status,
+      200,
+    );
+    assert.equal((await session.server.call('POST', 'login', { json: collector })).status, 401);
+    const next = await login(session.server, {
+      username: collector.username,
+      password: 'fresh456',
+    });
+    assert.equal(
+      (await session.server.call('GET', 'api/v1/users/me', { token: next })).status,
+      200,
+    );
   });
 });
 
@@ -162,6 +189,7 @@ describe('sign-up', () => {
     ['a user name already taken', { username: collector.username }, 409],
     ['an unknown role', { role: 'OWNER' }, 400],
     ['no password', { password: undefined }, 400],
+    ['a password with a control character', { password: 'x\u0001' }, 400],
   ];
   for (const [label, change, status] of refusals) {
     it(`refuses ${label} with ${status}`, async () => {

@@ -79,6 +79,10 @@ describe('login', () => {
     ['an unknown user', { username: '+971599999999', password: 'collect123' }],
     ['an empty password', { username: collector.username, password: '' }],
     ['the user name without its calling code', { username: '500000001', password: 'collect123' }],
+    [
+      'the password with trailing NULs',
+      { username: collector.username, password: 'collect123\0\0' },
+    ],
   ] as const) {
     it(`refuses ${label} with 401 and no token`, async () => {
       const answer = await suite.server.call('POST', 'login', { json: body });

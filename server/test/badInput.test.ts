@@ -28,6 +28,11 @@ const truckWith = (name: string, value?: string | Blob): Parts => {
 
 const truck = (parts: Parts): CallOptions => ({ form: formOf(parts) });
 const zone = { name: 'Z', zoneType: 'CITY', address: { latitude: 24, longitude: 54, name: 'Z' } };
+/** A zone as JSON text with one more field, in the address or (for `name`) at the top. */
+const zoneJson = (field: string) =>
+  field.startsWith('"name"')
+    ? `{${field},"zoneType":"CITY","address":{"latitude":24,"longitude":54}}`
+    : `{"name":"Z","zoneType":"CITY","address":{"latitude":24,"longitude":54,${field}}}`;
 const MB = 1024 * 1024;
 
 const cases: [label: string, method: string, route: string, options: CallOptions][] = [
@@ -234,6 +239,19 @@ const cases: [label: string, method: string, route: string, options: CallOptions
     { json: { to: '2026-01-31' } },
   ],
   ['a text id in a path', 'GET', 'api/v1/products/abc', {}],
+  ['a malformed percent-encoding in a path', 'GET', 'api/v1/zones/%', {}],
+  [
+    'zone with an infinite number in its address',
+    'POST',
+    'api/v1/zones/',
+    { raw: { type: 'application/json', body: zoneJson('"altitude":1e999') } },
+  ],
+  [
+    'zone whose name is an infinite number',
+    'POST',
+    'api/v1/zones/',
+    { raw: { type: 'application/json', body: zoneJson('"name":1e999') } },
+  ],
   ['an unknown truck', 'GET', 'api/v1/trucks/424242', {}],
 ];
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { CategoryRecord, CityRecord, UnitRecord } from '../src/records/catalogue';
+import type { CityRecord, UnitRecord } from '../src/records/catalogue';
+import type { CategoryRecord } from '../src/records/categories';
 import { formOf, picture, withLoggedInServer } from './helpers';
 
 describe('categories, units, cities and configuration', () => {

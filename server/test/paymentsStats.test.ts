@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import { localDate } from '../src/records/period';
 import { address, formOf, registerTruck, withLoggedInServer } from './helpers';
@@ -15,6 +15,24 @@ const monthOf = (date: Date) => ({
 
 describe('payments and statistics', () => {
   const session = withLoggedInServer();
+  const period = monthOf(new Date());
+  const totals = async () =>
+    (await session.call<Totals>('POST', 'api/v1/payment-lines/collector-payment', { json: period }))
+      .body;
+  const daily = async () =>
+    (await session.call<DailyStat[]>('GET', `api/v2/stats/mnd?from=${period.from}&to=${period.to}`))
+      .body;
+  const summary = async () =>
+    (await session.call<Record<string, number>>('GET', 'api/v1/stats/')).body;
+  /** What the demo data holds before the collector registers a truck and a supplier. */
+  let demo: { totals: Totals; daily: DailyStat[]; summary: Record<string, number> };
+  before(async () => {
+    demo = { totals: await totals(), daily: await daily(), summary: await summary() };
+    await registerTruck(session, '+971577770001');
+    await session.call('POST', 'api/v1/suppliers/', {
+      form: formOf([['name', 'S'], ['tel', '+971577770002'], ...address]),
+    });
+  });
 
   it('lists the collector payment lines of this and the previous month, newest first', async () => {
     const answer = await session.call<PaymentLine[]>('GET', 'api/v1/payment-lines/collector');
@@ -33,23 +51,15 @@ describe('payments and statistics', () => {
   });
 
   it('totals the current month from its payment lines and the collects registered', async () => {
-    await registerTruck(session, '+971577770001');
-    await session.call('POST', 'api/v1/suppliers/', {
-      form: formOf([['name', 'S'], ['tel', '+971577770002'], ...address]),
-    });
-    const period = monthOf(new Date());
     const lines = (await session.call<PaymentLine[]>('GET', 'api/v1/payment-lines/collector')).body;
     const inMonth = lines.filter((line) =>
       localDate(new Date(line.paidAt)).startsWith(period.from.slice(0, 7)),
     );
     const sum = inMonth.reduce((total, line) => total + line.total, 0);
-    const answer = await session.call<Totals>('POST', 'api/v1/payment-lines/collector-payment', {
-      json: period,
-    });
-    assert.equal(answer.status, 200);
+    const answer = await totals();
     assert.deepEqual(
-      [answer.body.totalPaid, answer.body.average, answer.body.collectCount],
-      [sum, Math.round((sum / inMonth.length) * 100) / 100, 2],
+      [answer.totalPaid, answer.average, answer.collectCount],
+      [sum, Math.round((sum / inMonth.length) * 100) / 100, demo.totals.collectCount + 2],
     );
   });
 
@@ -67,24 +77,18 @@ describe('payments and statistics', () => {
   });
 
   it('answers one entry per day of the month, counting the day the collects were registered', async () => {
-    const period = monthOf(new Date());
-    const answer = await session.call<DailyStat[]>(
-      'GET',
-      `api/v2/stats/mnd?from=${period.from}&to=${period.to}`,
-    );
-    assert.equal(answer.status, 200);
-    const days = answer.body;
+    const days = await daily();
     assert.equal(days.length, Number(period.to.slice(8)));
     assert.deepEqual(
       days.map((entry) => entry.day),
       days.map((_, index) => index + 1),
     );
-    const today = days.find((entry) => entry.date === localDate(new Date()));
-    assert.equal(today?.value, 2, 'the truck and the supplier of the previous case');
-    assert.equal(
-      days.reduce((total, entry) => total + entry.value, 0),
-      2,
-    );
+    const today = localDate(new Date());
+    const valueOf = (entries: DailyStat[]) => entries.find((entry) => entry.date === today)?.value;
+    assert.equal(valueOf(days), (valueOf(demo.daily) ?? 0) + 2, 'the truck and the supplier');
+    const total = (entries: DailyStat[]) => entries.reduce((sum, entry) => sum + entry.value, 0);
+    assert.equal(total(days), total(demo.daily) + 2);
+    assert.equal(total(demo.daily), demo.totals.collectCount, 'as many as the month totals count');
   });
 
   it('counts a leap February to its 29th', async () => {
@@ -108,9 +112,8 @@ describe('payments and statistics', () => {
   }
 
   it('summarises the collector counts', async () => {
-    const answer = await session.call<Record<string, number>>('GET', 'api/v1/stats/');
-    assert.equal(answer.status, 200);
-    assert.equal(answer.body.trucks, 1);
-    assert.equal(answer.body.suppliers, 1);
+    const answer = await summary();
+    assert.equal(answer.trucks, demo.summary.trucks + 1);
+    assert.equal(answer.suppliers, demo.summary.suppliers + 1);
   });
 });

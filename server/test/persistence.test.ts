@@ -1,8 +1,10 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { CategoryRecord } from '../src/records/catalogue';
+import type { CategoryRecord } from '../src/records/categories';
 import type { TruckRecord } from '../src/records/trucks';
 import { formOf, login, newDataDir, startTestServer, truckParts } from './helpers';
 
@@ -41,6 +43,38 @@ describe('restart', () => {
           { token },
         );
         assert.deepEqual(categoriesAgain.body, categories.body, 'no second seeding');
+      } finally {
+        await second.close();
+      }
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a database of the first version', () => {
+  it('is brought up to date at start and keeps its accounts and records', async () => {
+    const dataDir = newDataDir();
+    try {
+      const first = await startTestServer({ dataDir });
+      const token = await login(first);
+      await first.close();
+      const db = new Database(path.join(dataDir, 'collector.sqlite'));
+      db.exec(`DROP TABLE verification_tries;
+        ALTER TABLE verification_codes DROP COLUMN sent_at;
+        ALTER TABLE users DROP COLUMN password_version;
+        PRAGMA user_version = 1;`);
+      db.close();
+
+      const second = await startTestServer({ dataDir });
+      try {
+        assert.equal(second.seeded, false);
+        assert.equal((await second.call('GET', 'api/v1/users/me', { token })).status, 200);
+        const created = await second.call('POST', 'api/v1/trucks/', {
+          token: await login(second),
+          form: formOf(truckParts('+971599990002', { smartPhone: false })),
+        });
+        assert.equal(created.status, 201, created.text);
       } finally {
         await second.close();
       }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { StationRecord, ZoneRecord } from '../src/records/places';
+import type { StationRecord } from '../src/records/stations';
+import type { ZoneRecord } from '../src/records/zones';
 import { address, filesIn, formOf, picture, withLoggedInServer } from './helpers';
 import path from 'node:path';
 

@@ -10,15 +10,16 @@ describe('settings', () => {
     const settings = readSettings({ NODE_ENV: 'development' });
     assert.deepEqual(
       [settings.port, settings.host, settings.dataDir, settings.devOutbox, settings.corsOrigins],
-      [8182, '127.0.0.1', path.resolve('.data'), true, undefined],
+      [8182, '127.0.0.1', path.resolve('.data'), false, undefined],
     );
     assert.deepEqual(settings.demoCollector, collector);
     assert.equal(settings.tokenTtlSeconds, 7 * 24 * 3600);
   });
 
   for (const [env, outbox] of [
-    [{ NODE_ENV: 'production' }, false],
+    [{ NODE_ENV: 'development' }, false],
     [{ NODE_ENV: 'production', DEV_OUTBOX: 'on' }, true],
+    [{ NODE_ENV: 'development', DEV_OUTBOX: '1' }, true],
     [{ NODE_ENV: 'development', DEV_OUTBOX: '0' }, false],
   ] as const) {
     it(`turns the outbox ${outbox ? 'on' : 'off'} for ${JSON.stringify(env)}`, () => {

@@ -138,8 +138,14 @@ describe('suppliers and their products', () => {
       session.call<ProductRecord[]>('POST', 'api/v1/products/search', {
         json: { createdById: null, name },
       });
-    const names = (await search('water')).body.map((product) => product.name);
+    const found = (await search('WaTeR')).body;
+    const names = found.map((product) => product.name);
     assert.ok(names.includes('Mineral WATER crate'));
+    assert.deepEqual(
+      found.map((product) => product.id),
+      found.map((product) => product.id).sort((a, b) => b - a),
+      'newest first, the same order every time',
+    );
     assert.ok(names.includes('Bottled water 5 gallons'));
     assert.ok(names.every((name) => name.toLowerCase().includes('water')));
     assert.deepEqual((await search('%')).body, [], 'no wildcard meaning');

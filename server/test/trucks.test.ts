@@ -107,6 +107,8 @@ describe('truck pages', () => {
   const session = withLoggedInServer();
   const ids: number[] = [];
   before(async () => {
+    const demo = await session.call<TruckRecord[]>('GET', 'api/v1/trucks/page?page=0&size=100');
+    ids.push(...demo.body.map((truck) => truck.id));
     for (let index = 0; index < 25; index += 1) {
       const answer = await registerTruck(session, `+97153333${String(index).padStart(4, '0')}`);
       ids.push(answer.body.id);
@@ -114,6 +116,7 @@ describe('truck pages', () => {
   });
 
   it('page 0 holds the 10 highest ids, newest first; the last page the rest', async () => {
+    assert.equal(ids.length, 28, 'the three demo trucks and 25 more');
     const descending = [...ids].sort((a, b) => b - a);
     const pages = await Promise.all(
       [0, 1, 2, 3].map((page) => session.call<TruckRecord[]>('GET', pagePath(page))),
@@ -151,6 +154,12 @@ describe('owner verification', () => {
     (await registerTruck(session, tel, { smartPhone: false })).body;
   const verify = (id: number, code: string) =>
     session.call<TruckRecord>('POST', verifyPath(id, code), { json: { idTruck: id, code } });
+  /** Changes the truck's pending code in the database, as time passing would. */
+  const changeCode = (truckId: number, set: string, ...values: string[]) => {
+    const db = new Database(path.join(session.server.dataDir, 'collector.sqlite'));
+    db.prepare(`UPDATE verification_codes SET ${set} WHERE truck_id = ?`).run(...values, truckId);
+    db.close();
+  };
 
   it('sends a code to the owner and marks the owner verified with it', async () => {
     const truck = await createUnverified('+971544440001');
@@ -193,12 +202,8 @@ describe('owner verification', () => {
     const truck = await createUnverified('+971544440006');
     const code = codeIn((await outbox())[0]);
     assert.equal((await verify(truck.id, '')).status, 400);
-    const db = new Database(path.join(session.server.dataDir, 'collector.sqlite'));
-    db.prepare('UPDATE verification_codes SET expires_at = ? WHERE truck_id = ?').run(
-      new Date(Date.now() - 1000).toISOString(),
-      truck.id,
-    );
-    db.close();
+    const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+    changeCode(truck.id, 'expires_at = ?, sent_at = ?', ago(1000), ago(16 * 60_000));
     const expired = await verify(truck.id, code);
     assert.equal(expired.status, 400);
     const renewed = (await outbox())[0];
@@ -207,15 +212,22 @@ describe('owner verification', () => {
     assert.equal(fresh.status, 200);
   });
 
-  it('voids a code after five wrong tries', async () => {
+  it('voids a code after five wrong tries, and sends the next no sooner than a minute after', async () => {
     const truck = await createUnverified('+971544440007');
     const code = codeIn((await outbox())[0]);
     const wrong = code === '123456' ? '654321' : '123456';
     for (let attempt = 0; attempt < 5; attempt += 1) {
       assert.equal((await verify(truck.id, wrong)).status, 400);
     }
-    assert.equal((await verify(truck.id, code)).status, 400, 'the used-up code no longer works');
-    assert.notEqual(codeIn((await outbox())[0]), '', 'a new code was sent');
+    const sent = (await outbox()).length;
+    const usedUp = await verify(truck.id, code);
+    assert.equal(usedUp.status, 429, 'the used-up code no longer works');
+    assert.equal((await outbox()).length, sent, 'no new code within the minute');
+    changeCode(truck.id, 'sent_at = ?', new Date(Date.now() - 61_000).toISOString());
+    assert.equal((await verify(truck.id, code)).status, 400);
+    const [renewed] = await outbox();
+    assert.equal((await outbox()).length, sent + 1, 'a new code once the minute passed');
+    assert.equal((await verify(truck.id, codeIn(renewed))).status, 200);
   });
 
   it('verifies an owner once: a second check succeeds whatever the code and sends nothing', async () => {
@@ -258,5 +270,34 @@ describe('owner verification', () => {
       });
       assert.equal(answer.status, 201, `${type}: ${answer.text}`);
     }
+  });
+});
+
+describe('owner verification tries', () => {
+  const session = withLoggedInServer({ codeTriesPerWindow: 3, codeResendSeconds: 0 });
+
+  it('refuses more tries per truck than the window allows, right code included', async () => {
+    const { body: truck } = await registerTruck(session, '+971544460001', { smartPhone: false });
+    const { body: other } = await registerTruck(session, '+971544460002', { smartPhone: false });
+    const verify = (id: number, code: string) =>
+      session.call('POST', verifyPath(id, code), { json: { idTruck: id, code } });
+    const outbox = (await session.server.call<OutboxMessage[]>('GET', 'dev/outbox')).body;
+    const codeOf = (tel: string) =>
+      /\b(\d{6})\b/.exec(outbox.find((message) => message.to === tel)?.text ?? '')?.[1] ?? '';
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      assert.equal((await verify(truck.id, 'wrong')).status, 400);
+    }
+    const refused = await verify(truck.id, codeOf('+971544460001'));
+    assert.equal(refused.status, 429);
+    assert.match(refused.text, /Too many tries/);
+    assert.equal((await verify(other.id, codeOf('+971544460002'))).status, 200, 'per truck');
+
+    const db = new Database(path.join(session.server.dataDir, 'collector.sqlite'));
+    db.prepare('UPDATE verification_tries SET tried_at = ? WHERE truck_id = ?').run(
+      new Date(Date.now() - 3601_000).toISOString(),
+      truck.id,
+    );
+    db.close();
+    assert.equal((await verify(truck.id, codeOf('+971544460001'))).status, 200, 'a new window');
   });
 });

@@ -2,21 +2,29 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { schemaSql } from './schema';
+import { migrations, schemaSql } from './schema';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = migrations.length + 1;
 
 export type OpenedDb = { db: Db; created: boolean };
 
 /**
  * Opens the database of the data folder. On an empty folder it creates the schema and runs
- * `seed` in the same transaction, so a failed start leaves no half-seeded database behind.
+ * `seed` in the same transaction, so a failed start leaves no half-seeded database behind; a
+ * database of an earlier version is brought up to date.
+ * `trace`, when given, is called with every statement the database runs.
  */
-export function openDatabase(dataDir: string, seed: (db: Db) => void): OpenedDb {
+export function openDatabase(
+  dataDir: string,
+  seed: (db: Db) => void,
+  trace?: (sql: string) => void,
+): OpenedDb {
   fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'collector.sqlite'));
+  const db = new Database(path.join(dataDir, 'collector.sqlite'), {
+    verbose: trace && ((sql) => trace(String(sql))),
+  });
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
@@ -25,11 +33,18 @@ export function openDatabase(dataDir: string, seed: (db: Db) => void): OpenedDb 
   );
   const version = db.pragma('user_version', { simple: true }) as number;
   if (version === SCHEMA_VERSION) return { db, created: false };
-  if (version !== 0) {
+  if (version < 0 || version > SCHEMA_VERSION) {
     db.close();
     throw new Error(
       `database schema version ${version} is not supported (expected ${SCHEMA_VERSION})`,
     );
+  }
+  if (version > 0) {
+    db.transaction(() => {
+      migrations.slice(version - 1).forEach((step) => db.exec(step));
+      db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    })();
+    return { db, created: false };
   }
   db.transaction(() => {
     db.exec(schemaSql);

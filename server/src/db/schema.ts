@@ -1,4 +1,7 @@
-/** The tables of the back end; timestamps are ISO texts in UTC, addresses JSON texts. */
+/**
+ * The tables of the back end, at the latest version; timestamps are ISO texts in UTC, addresses
+ * JSON texts. A change here also needs a step in `migrations` for the databases already made.
+ */
 export const schemaSql = `
 CREATE TABLE users (
   id INTEGER PRIMARY KEY,
@@ -9,7 +12,8 @@ CREATE TABLE users (
   email TEXT,
   civilite TEXT,
   nationality TEXT,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  password_version INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE user_devices (
   id INTEGER PRIMARY KEY,
@@ -91,8 +95,14 @@ CREATE TABLE verification_codes (
   truck_id INTEGER PRIMARY KEY REFERENCES trucks(id),
   code_hash TEXT NOT NULL,
   expires_at TEXT NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0
+  attempts INTEGER NOT NULL DEFAULT 0,
+  sent_at TEXT NOT NULL DEFAULT ''
 );
+CREATE TABLE verification_tries (
+  truck_id INTEGER NOT NULL REFERENCES trucks(id),
+  tried_at TEXT NOT NULL
+);
+CREATE INDEX verification_tries_truck ON verification_tries (truck_id, tried_at);
 CREATE TABLE suppliers (
   id INTEGER PRIMARY KEY,
   created_by INTEGER NOT NULL REFERENCES users(id),
@@ -150,3 +160,14 @@ CREATE TABLE payment_lines (
 );
 CREATE INDEX payment_lines_collector ON payment_lines (collector_id, paid_at);
 `;
+
+/** The steps that bring a database of version `index + 1` to the next version. */
+export const migrations = [
+  `ALTER TABLE users ADD COLUMN password_version INTEGER NOT NULL DEFAULT 0;
+   ALTER TABLE verification_codes ADD COLUMN sent_at TEXT NOT NULL DEFAULT '';
+   CREATE TABLE verification_tries (
+     truck_id INTEGER NOT NULL REFERENCES trucks(id),
+     tried_at TEXT NOT NULL
+   );
+   CREATE INDEX verification_tries_truck ON verification_tries (truck_id, tried_at);`,
+];

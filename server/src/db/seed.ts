@@ -1,91 +1,179 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Account } from '../settings';
 import { hashSecretSync } from '../auth/passwords';
+import { attachPictures, type MediaOwner, type MediaSlot } from '../media/mediaRecords';
 import { addressToJson } from '../records/address';
+import { insertCity, insertUnit, saveAppConfig } from '../records/catalogue';
+import { insertCategory } from '../records/categories';
+import { insertDriver } from '../records/drivers';
+import { namedFields } from '../records/names';
+import { insertPaymentLine } from '../records/payments';
+import { insertProduct } from '../records/products';
+import { insertStation } from '../records/stations';
+import { attachProducts, insertSupplier } from '../records/suppliers';
+import { insertTruck } from '../records/trucks';
+import { insertUser } from '../records/users';
+import { insertZone } from '../records/zones';
 import type { Db } from './database';
 import * as demo from './demoCatalogue';
 
 export type DemoAccounts = { collector: Account; admin: Account };
 
+/** The demo records' pictures, drawn by `npm run assets` from scripts/assets/svg/demo/. */
+const DEMO_MEDIA = path.join(__dirname, '..', '..', 'demo-media');
+
 const MONTH_LINES = 4;
 
-function insertNames(db: Db, sql: string, names: demo.Names, ...extra: (string | number)[]) {
-  return Number(db.prepare(sql).run(...extra, ...names).lastInsertRowid);
+/** A time within the previous month, or within the current month up to now. */
+function timeOf(now: Date, { month, share }: demo.DemoTime): Date {
+  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1);
+  const [from, to] =
+    month === 'current'
+      ? [monthStart, now]
+      : [new Date(now.getFullYear(), now.getMonth() - 1, 1), monthStart];
+  return new Date(from.getTime() + (to.getTime() - from.getTime()) * share);
 }
 
 /** Payment lines spread over the previous month and over the current month up to now. */
 function paymentTimes(now: Date): Date[] {
-  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1);
-  const previousStart = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  const span = (from: Date, to: Date, share: number) =>
-    new Date(from.getTime() + (to.getTime() - from.getTime()) * share);
   const shares = Array.from({ length: MONTH_LINES }, (_, index) => (index + 0.5) / MONTH_LINES);
-  return [
-    ...shares.map((share) => span(previousStart, monthStart, share)),
-    ...shares.map((share) => span(monthStart, now, share)),
-  ];
+  return (['previous', 'current'] as const).flatMap((month) =>
+    shares.map((share) => timeOf(now, { month, share })),
+  );
 }
 
-/** Demo data of an empty database: the two accounts, the catalogue lists, places and payments. */
-export function seedDemoData(db: Db, accounts: DemoAccounts, now = new Date()): void {
+/** Copies demo pictures into the media folder under stored names and attaches them. */
+function addPictures(
+  db: Db,
+  mediaDir: string,
+  owner: MediaOwner,
+  slot: MediaSlot,
+  names: string[],
+) {
+  const stored = names.map((name) => {
+    const fileName = `${randomBytes(16).toString('hex')}.png`;
+    const target = path.join(mediaDir, fileName);
+    fs.copyFileSync(path.join(DEMO_MEDIA, `${name}.png`), target);
+    return { fileName, contentType: 'image/png', size: fs.statSync(target).size };
+  });
+  attachPictures(db, owner, slot, stored);
+}
+
+const addressOf = (place: { latitude: number; longitude: number; place: string }) =>
+  addressToJson({ latitude: place.latitude, longitude: place.longitude, name: place.place });
+
+/**
+ * Demo data of an empty database: the two accounts, the catalogue lists, places, payments, and
+ * the demo collector's trucks and suppliers, registered over this month and the previous one,
+ * all with pictures (copied into `mediaDir`).
+ */
+export function seedDemoData(db: Db, accounts: DemoAccounts, mediaDir: string, now = new Date()) {
+  fs.mkdirSync(mediaDir, { recursive: true });
   const created = now.toISOString();
   const addUser = (account: Account, role: string, name: string, email: string) =>
-    Number(
-      db
-        .prepare(
-          `INSERT INTO users (username, password_hash, role, name, email, civilite, nationality, created_at)
-           VALUES (?, ?, ?, ?, ?, 'Homme', 'United Arab Emirates', ?)`,
-        )
-        .run(account.username, hashSecretSync(account.password), role, name, email, created)
-        .lastInsertRowid,
-    );
+    insertUser(db, {
+      username: account.username,
+      passwordHash: hashSecretSync(account.password),
+      role,
+      name,
+      email,
+      civilite: 'Homme',
+      nationality: 'United Arab Emirates',
+    });
   const collectorId = addUser(accounts.collector, 'MND', 'Demo Collector', 'collector@example.com');
   addUser(accounts.admin, 'ADMIN', 'Demo Administrator', 'admin@example.com');
 
-  const category = `INSERT INTO categories (created_at, kind, name, name_ar, name_urdu) VALUES (?, ?, ?, ?, ?)`;
-  for (const truckCategory of demo.truckCategories) {
-    const categoryId = insertNames(db, category, truckCategory.names, created, 'truck');
-    for (const unit of truckCategory.units) {
-      insertNames(
-        db,
-        'INSERT INTO units (category_id, name, name_ar, name_urdu) VALUES (?, ?, ?, ?)',
-        unit,
-        categoryId,
-      );
-    }
-  }
-  demo.supplierCategories.forEach((names) => insertNames(db, category, names, created, 'supplier'));
+  const truckCategories = demo.truckCategories.map((truckCategory) => {
+    const id = insertCategory(db, 'truck', truckCategory.names, null);
+    return { id, units: truckCategory.units.map((unit) => insertUnit(db, id, unit)) };
+  });
+  const supplierCategoryIds = demo.supplierCategories.map((names) =>
+    insertCategory(db, 'supplier', names, null),
+  );
   const productCategoryIds = demo.productCategories.map((names) =>
-    insertNames(db, category, names, created, 'product'),
+    insertCategory(db, 'product', names, null),
   );
-  demo.emirates.forEach((names) =>
-    insertNames(db, 'INSERT INTO cities (name, name_ar, name_urdu) VALUES (?, ?, ?)', names),
-  );
-  db.prepare('INSERT INTO app_config (id, tel, email) VALUES (1, ?, ?)').run(
-    '+971800000000',
-    'support@example.com',
-  );
+  const cityIds = demo.emirates.map((names) => insertCity(db, names));
+  saveAppConfig(db, '+971800000000', 'support@example.com');
 
-  const addressOf = (place: demo.DemoPlace) =>
-    addressToJson({ latitude: place.latitude, longitude: place.longitude, name: place.place });
   for (const zone of demo.zones) {
-    db.prepare(
-      `INSERT INTO zones (name, name_ar, name_urdu, zone_type, address, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(...zone.names, zone.zoneType, addressOf(zone), created, created);
+    const values = {
+      ...namedFields(zone.names),
+      zoneType: zone.zoneType,
+      address: addressOf(zone),
+    };
+    insertZone(db, null, values, created);
   }
   for (const station of demo.stations) {
-    db.prepare(
-      'INSERT INTO stations (name, name_ar, name_urdu, address, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(...station.names, addressOf(station), created);
+    const values = { ...namedFields(station.names), address: addressOf(station) };
+    const id = insertStation(db, null, values, created);
+    addPictures(db, mediaDir, { kind: 'station', id }, 'image', ['station']);
   }
-  for (const [name, price, categoryIndex, note] of demo.products) {
-    db.prepare(
-      'INSERT INTO products (name, price, note, category_id, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(name, price, note, productCategoryIds[categoryIndex], created);
-  }
+  const productIds = demo.products.map(([name, price, categoryIndex, note, picture]) => {
+    const categoryId = productCategoryIds[categoryIndex];
+    const id = insertProduct(db, null, { name, price, note, categoryId });
+    addPictures(db, mediaDir, { kind: 'product', id }, 'medias', [picture]);
+    return id;
+  });
   paymentTimes(now).forEach((paidAt, index) =>
-    db
-      .prepare('INSERT INTO payment_lines (collector_id, total, paid_at) VALUES (?, ?, ?)')
-      .run(collectorId, 150 + 25 * index, paidAt.toISOString()),
+    insertPaymentLine(db, collectorId, 150 + 25 * index, paidAt),
   );
+
+  for (const truck of demo.trucks) {
+    const category = truckCategories[truck.category];
+    const driverId = insertDriver(
+      db,
+      { ...truck.owner, email: null, role: 'TANKER' },
+      truck.verified,
+    );
+    const id = insertTruck(
+      db,
+      collectorId,
+      {
+        driverId,
+        categoryId: category.id,
+        capacity: truck.capacity,
+        unityId: category.units[truck.unit],
+        isPriceRange: truck.range !== null,
+        price: truck.price,
+        minPrice: truck.range?.[0] ?? null,
+        maxPrice: truck.range?.[1] ?? null,
+        matricule: truck.matricule,
+        matriculeNumber: truck.matriculeNumber,
+        matriculeVilleId: cityIds[truck.city],
+        note: truck.note,
+        address: addressOf(truck.at),
+        hasSmartPhone: truck.smartPhone,
+      },
+      timeOf(now, truck.registered).toISOString(),
+    );
+    addPictures(db, mediaDir, { kind: 'truck', id }, 'medias', truck.pictures);
+    addPictures(db, mediaDir, { kind: 'truck', id }, 'matricule', [truck.plate]);
+  }
+  for (const supplier of demo.suppliers) {
+    const id = insertSupplier(
+      db,
+      collectorId,
+      {
+        name: supplier.name,
+        tel: supplier.tel,
+        email: null,
+        zone: supplier.zone,
+        note: supplier.note,
+        role: 'SUPPLIER',
+        categoryId: supplierCategoryIds[supplier.category],
+        address: addressOf(supplier.at),
+      },
+      timeOf(now, supplier.registered).toISOString(),
+    );
+    attachProducts(
+      db,
+      id,
+      supplier.products.map((index) => productIds[index]),
+    );
+    addPictures(db, mediaDir, { kind: 'supplier', id }, 'medias', supplier.pictures);
+  }
 }

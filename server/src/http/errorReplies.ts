@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError } from './HttpError';
 
@@ -18,7 +18,6 @@ const knownCodes: Record<string, string> = {
   FST_INVALID_MULTIPART_CONTENT_TYPE: 'Multipart body expected',
   FST_PROTO_VIOLATION: 'Forbidden field name',
   FST_INVALID_JSON_FIELD_ERROR: 'Malformed JSON field',
-  FST_ERR_BAD_URL: 'Malformed address',
 };
 
 /**
@@ -41,4 +40,13 @@ export function installErrorReplies(app: FastifyInstance): void {
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).type('text/plain; charset=utf-8').send('Not found'),
   );
+}
+
+/** The router's own faults (a malformed percent-encoding in the path): a plain-text 400. */
+export function frameworkErrors(
+  _error: Error,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  void reply.code(400).type('text/plain; charset=utf-8').send('Malformed address');
 }

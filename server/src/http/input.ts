@@ -1,3 +1,4 @@
+import { hasControlCharacters } from '../auth/passwords';
 import { badRequest } from './HttpError';
 
 export type Fields = Record<string, unknown>;
@@ -42,6 +43,9 @@ export class Input {
     if (typeof value !== 'string' && typeof value !== 'number') {
       throw badRequest(`${this.label(key)} must be a text`);
     }
+    if (typeof value === 'number' && !Number.isFinite(value)) {
+      throw badRequest(`${this.label(key)} must be a finite number`);
+    }
     const text = String(value);
     if (options.required && text.trim() === '') throw badRequest(`${this.label(key)} is required`);
     if (text.length > max) throw badRequest(`${this.label(key)} is longer than ${max} characters`);
@@ -50,6 +54,15 @@ export class Input {
 
   requiredText(key: string, max?: number): string {
     return this.text(key, { required: true, max }) as string;
+  }
+
+  /** A new password: required, at most 200 characters, no control characters. */
+  password(key: string): string {
+    const password = this.requiredText(key, 200);
+    if (hasControlCharacters(password)) {
+      throw badRequest(`${this.label(key)} must not hold control characters`);
+    }
+    return password;
   }
 
   /** A finite number, from a number or a numeric text; absent, null or empty text gives null. */

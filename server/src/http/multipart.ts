@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import type { AppContext } from '../context';
 import { HttpError, badRequest } from './HttpError';
 import type { Fields } from './input';
 import { unflatten } from './unflatten';
@@ -30,14 +31,22 @@ const pictureTypes: Record<string, string> = {
   'image/bmp': 'bmp',
 };
 
+/** A picture received to a temporary file of the media folder, named as it will be stored. */
 export type UploadedPicture = {
   field: string;
   contentType: string;
-  extension: string;
-  data: Buffer;
+  fileName: string;
+  size: number;
 };
 
 export type MultipartBody = { fields: Fields; files: UploadedPicture[] };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The pictures this request received; those not committed are discarded before its answer. */
+    uploads: string[] | null;
+  }
+}
 
 const tooLarge = () => new HttpError(413, 'Request body too large');
 
@@ -47,22 +56,35 @@ const asRefusal = (error: unknown) =>
     ? error
     : badRequest('Malformed multipart body');
 
+async function drain(stream: AsyncIterable<unknown>): Promise<void> {
+  for await (const chunk of stream) void chunk;
+}
+
 /**
- * Reads a whole multipart body into its fields (unflattened) and its pictures (in memory,
- * within the limits). Only the file parts named in `fileFields` are accepted, and only
- * picture content types.
+ * Reads a multipart body into its fields (unflattened) and its pictures, which are written to
+ * temporary files of the media folder as they arrive, within the per-file and per-request
+ * limits; `storeWithPictures` then keeps them. Only the file parts named in `fileFields` are
+ * accepted, and only picture content types. The request's bytes count against the shared
+ * upload budget while they are read (503 when it is spent).
  */
 export async function readMultipart(
   request: FastifyRequest,
+  ctx: Pick<AppContext, 'media' | 'uploads'>,
   fileFields: readonly string[],
 ): Promise<MultipartBody> {
   if (!request.isMultipart()) throw new HttpError(415, 'Multipart body expected');
   const declared = Number(request.headers['content-length']);
   if (Number.isFinite(declared) && declared > MAX_REQUEST_BYTES) throw tooLarge();
+  const release = ctx.uploads.reserve(Number.isFinite(declared) ? declared : MAX_REQUEST_BYTES);
 
   const fieldParts: { name: string; value: string }[] = [];
   const files: UploadedPicture[] = [];
+  request.uploads ??= [];
   let total = 0;
+  const count = (bytes: number) => {
+    total += bytes;
+    if (total > MAX_REQUEST_BYTES) throw tooLarge();
+  };
   try {
     for await (const part of request.parts()) {
       if (part.type === 'field') {
@@ -75,26 +97,30 @@ export async function readMultipart(
         continue;
       }
       if (!fileFields.includes(part.fieldname)) {
-        await part.toBuffer().catch(() => undefined);
+        await drain(part.file);
         throw badRequest(`Unexpected file part "${part.fieldname}"`);
       }
       const contentType = part.mimetype.toLowerCase();
       const extension = pictureTypes[contentType];
       if (!extension) {
-        await part.toBuffer().catch(() => undefined);
+        await drain(part.file);
         throw new HttpError(
           415,
           `"${part.fieldname}" must be a picture (JPEG, PNG, GIF, WebP, HEIC or BMP)`,
         );
       }
-      const data = await part.toBuffer();
-      if (data.length === 0) throw badRequest(`"${part.fieldname}" is an empty file`);
-      total += data.length;
-      if (total > MAX_REQUEST_BYTES) throw tooLarge();
-      files.push({ field: part.fieldname, contentType, extension, data });
+      const fileName = ctx.media.newName(extension);
+      request.uploads.push(fileName);
+      const size = await ctx.media.receive(fileName, part.file, count);
+      if (part.file.truncated) throw new HttpError(413, 'Picture too large');
+      if (size === 0) throw badRequest(`"${part.fieldname}" is an empty file`);
+      files.push({ field: part.fieldname, contentType, fileName, size });
     }
   } catch (error) {
+    await ctx.media.discard(request.uploads);
     throw asRefusal(error);
+  } finally {
+    release();
   }
   return { fields: unflatten(fieldParts), files };
 }

@@ -4,19 +4,28 @@ import type { UploadedPicture } from '../http/multipart';
 import type { StoredPicture } from './mediaStore';
 
 /**
- * Writes the pictures, then runs `write` in one transaction. When the transaction fails the
- * picture files are removed again, so a refused record leaves neither rows nor files.
+ * Runs `write` in one transaction with the received pictures, then moves their files into
+ * place. When the transaction fails the files are removed again, so a refused record leaves
+ * neither rows nor files; a stop in between is tidied at the next start.
  */
 export async function storeWithPictures<T>(
   ctx: AppContext,
   pictures: UploadedPicture[],
   write: (stored: StoredPicture[]) => T,
 ): Promise<T> {
-  const stored = await ctx.media.save(pictures);
+  const fileNames = pictures.map((picture) => picture.fileName);
+  const stored = pictures.map(({ fileName, contentType, size }) => ({
+    fileName,
+    contentType,
+    size,
+  }));
+  let result: T;
   try {
-    return inTransaction(ctx.db, () => write(stored));
+    result = inTransaction(ctx.db, () => write(stored));
   } catch (error) {
-    await ctx.media.remove(stored.map((picture) => picture.fileName));
+    await ctx.media.discard(fileNames);
     throw error;
   }
+  await ctx.media.commit(fileNames);
+  return result;
 }

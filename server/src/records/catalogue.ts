@@ -1,17 +1,10 @@
 import type { Db } from '../db/database';
-import { pictureOf } from '../media/mediaRecords';
-import type { MediaStore, PictureLink } from '../media/mediaStore';
+import { allRows, firstRow, idList, insertRow } from '../db/statements';
+import type { MediaStore } from '../media/mediaStore';
+import { categoriesByIds, type CategoryRecord } from './categories';
+import type { Names } from './names';
 
-export type CategoryKind = 'truck' | 'supplier' | 'product';
-
-type CategoryRow = {
-  id: number;
-  kind: CategoryKind;
-  name: string;
-  name_ar: string;
-  name_urdu: string;
-};
-type UnitRow = {
+export type UnitRow = {
   id: number;
   category_id: number;
   name: string;
@@ -20,14 +13,6 @@ type UnitRow = {
 };
 type CityRow = { id: number; name: string; name_ar: string; name_urdu: string };
 
-export type CategoryRecord = {
-  id: number;
-  kind: CategoryKind;
-  name: string;
-  nameAr: string;
-  nameUrdu: string;
-  image: PictureLink | null;
-};
 export type UnitRecord = {
   id: number;
   name: string;
@@ -37,49 +22,55 @@ export type UnitRecord = {
 };
 export type CityRecord = { id: number; name: string; nameAr: string; nameUrdu: string };
 
-const toCategory = (db: Db, media: MediaStore, row: CategoryRow): CategoryRecord => ({
+const unitRecord = (row: UnitRow, categories: Map<number, CategoryRecord>): UnitRecord => ({
   id: row.id,
-  kind: row.kind,
   name: row.name,
   nameAr: row.name_ar,
   nameUrdu: row.name_urdu,
-  image: pictureOf(db, media, { kind: 'category', id: row.id }, 'image'),
+  category: categories.get(row.category_id) ?? null,
 });
 
-export function listCategories(db: Db, media: MediaStore, kind: CategoryKind): CategoryRecord[] {
-  const rows = db
-    .prepare('SELECT * FROM categories WHERE kind = ? ORDER BY id')
-    .all(kind) as CategoryRow[];
-  return rows.map((row) => toCategory(db, media, row));
-}
-
-export function findCategory(db: Db, media: MediaStore, id: number | null): CategoryRecord | null {
-  if (id === null) return null;
-  const row = db.prepare('SELECT * FROM categories WHERE id = ?').get(id) as
-    CategoryRow | undefined;
-  return row ? toCategory(db, media, row) : null;
-}
-
+/** Every capacity unit with its truck category; two queries, whatever the number of units. */
 export function listUnits(db: Db, media: MediaStore): UnitRecord[] {
-  const rows = db.prepare('SELECT * FROM units ORDER BY id').all() as UnitRow[];
-  return rows.map((row) => toUnit(db, media, row));
+  const rows = allRows<UnitRow>(db, 'SELECT * FROM units ORDER BY id');
+  const categories = categoriesByIds(db, media, unitCategoryIds(rows));
+  return rows.map((row) => unitRecord(row, categories));
 }
 
-function toUnit(db: Db, media: MediaStore, row: UnitRow): UnitRecord {
-  return {
-    id: row.id,
-    name: row.name,
-    nameAr: row.name_ar,
-    nameUrdu: row.name_urdu,
-    category: findCategory(db, media, row.category_id),
-  };
+/**
+ * The unit rows of the given ids (nulls skipped). Their categories are read by the caller,
+ * together with the other categories it needs (`unitCategoryIds`), then given to `unitRecords`.
+ */
+export function unitsByIds(db: Db, ids: Iterable<number | null>): UnitRow[] {
+  return allRows<UnitRow>(
+    db,
+    'SELECT * FROM units WHERE id IN (SELECT value FROM json_each(?))',
+    idList(ids),
+  );
 }
 
-export function findUnit(db: Db, media: MediaStore, id: number | null): UnitRecord | null {
-  if (id === null) return null;
-  const row = db.prepare('SELECT * FROM units WHERE id = ?').get(id) as UnitRow | undefined;
-  return row ? toUnit(db, media, row) : null;
+export const unitCategoryIds = (units: UnitRow[]) => units.map((unit) => unit.category_id);
+
+export function unitRecords(
+  units: UnitRow[],
+  categories: Map<number, CategoryRecord>,
+): Map<number, UnitRecord> {
+  return new Map(units.map((row) => [row.id, unitRecord(row, categories)]));
 }
+
+export function insertUnit(db: Db, categoryId: number, [name, nameAr, nameUrdu]: Names): number {
+  return insertRow(
+    db,
+    'INSERT INTO units (category_id, name, name_ar, name_urdu) VALUES (?, ?, ?, ?)',
+    categoryId,
+    name,
+    nameAr,
+    nameUrdu,
+  );
+}
+
+export const unitExists = (db: Db, id: number) =>
+  firstRow(db, 'SELECT 1 FROM units WHERE id = ?', id) !== undefined;
 
 const toCity = (row: CityRow): CityRecord => ({
   id: row.id,
@@ -89,11 +80,47 @@ const toCity = (row: CityRow): CityRecord => ({
 });
 
 export function listCities(db: Db): CityRecord[] {
-  return (db.prepare('SELECT * FROM cities ORDER BY id').all() as CityRow[]).map(toCity);
+  return allRows<CityRow>(db, 'SELECT * FROM cities ORDER BY id').map(toCity);
 }
 
-export function findCity(db: Db, id: number | null): CityRecord | null {
-  if (id === null) return null;
-  const row = db.prepare('SELECT * FROM cities WHERE id = ?').get(id) as CityRow | undefined;
-  return row ? toCity(row) : null;
+export function citiesByIds(db: Db, ids: Iterable<number | null>): Map<number, CityRecord> {
+  const rows = allRows<CityRow>(
+    db,
+    'SELECT * FROM cities WHERE id IN (SELECT value FROM json_each(?))',
+    idList(ids),
+  );
+  return new Map(rows.map((row) => [row.id, toCity(row)]));
+}
+
+export function insertCity(db: Db, [name, nameAr, nameUrdu]: Names): number {
+  return insertRow(
+    db,
+    'INSERT INTO cities (name, name_ar, name_urdu) VALUES (?, ?, ?)',
+    name,
+    nameAr,
+    nameUrdu,
+  );
+}
+
+export const cityExists = (db: Db, id: number) =>
+  firstRow(db, 'SELECT 1 FROM cities WHERE id = ?', id) !== undefined;
+
+export type AppConfig = { id: 1; tel: string; email: string | null };
+
+export function appConfig(db: Db): AppConfig {
+  const row = firstRow<{ tel: string; email: string | null }>(
+    db,
+    'SELECT tel, email FROM app_config WHERE id = 1',
+  );
+  return { id: 1, tel: row?.tel ?? '', email: row?.email ?? null };
+}
+
+export function saveAppConfig(db: Db, tel: string, email: string | null): void {
+  insertRow(
+    db,
+    `INSERT INTO app_config (id, tel, email) VALUES (1, ?, ?)
+     ON CONFLICT (id) DO UPDATE SET tel = excluded.tel, email = excluded.email`,
+    tel,
+    email,
+  );
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { allRows, idList, runSql } from '../db/statements';
 import { notFound } from '../http/HttpError';
 
 /**
@@ -7,10 +8,16 @@ import { notFound } from '../http/HttpError';
  */
 export function deleteByIds(db: Db, table: 'zones' | 'stations', ids: number[]): number[] {
   const unique = [...new Set(ids)];
-  const exists = db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`);
-  const missing = unique.filter((id) => exists.get(id) === undefined);
+  const list = idList(unique);
+  const found = new Set(
+    allRows<{ id: number }>(
+      db,
+      `SELECT id FROM ${table} WHERE id IN (SELECT value FROM json_each(?))`,
+      list,
+    ).map((row) => row.id),
+  );
+  const missing = unique.filter((id) => !found.has(id));
   if (missing.length > 0) throw notFound(`Unknown ids: ${missing.join(', ')}`);
-  const remove = db.prepare(`DELETE FROM ${table} WHERE id = ?`);
-  unique.forEach((id) => remove.run(id));
+  runSql(db, `DELETE FROM ${table} WHERE id IN (SELECT value FROM json_each(?))`, list);
   return unique;
 }

@@ -1,7 +1,8 @@
 import type { Db } from '../db/database';
 import { badRequest } from '../http/HttpError';
 import type { Input } from '../http/input';
-import type { CategoryKind } from './catalogue';
+import { cityExists, unitExists } from './catalogue';
+import { categoryKind, type CategoryKind } from './categories';
 
 /** The id of `<field>.id`, or null when the field is absent. */
 export function referencedId(body: Input, field: string, required = false): number | null {
@@ -13,21 +14,19 @@ export function referencedId(body: Input, field: string, required = false): numb
 export function categoryReference(db: Db, body: Input, kind: CategoryKind): number | null {
   const id = referencedId(body, 'category');
   if (id === null) return null;
-  const row = db.prepare('SELECT kind FROM categories WHERE id = ?').get(id) as
-    { kind: string } | undefined;
-  if (!row || row.kind !== kind) throw badRequest(`Unknown ${kind} category ${id}`);
+  if (categoryKind(db, id) !== kind) throw badRequest(`Unknown ${kind} category ${id}`);
   return id;
 }
 
-/** Checks that a referenced row exists in `table` (one of the fixed table names below). */
+const exists = { units: unitExists, cities: cityExists };
+
+/** Checks that a referenced unit or registration city exists. */
 export function existingReference(
   db: Db,
-  table: 'units' | 'cities',
+  table: keyof typeof exists,
   id: number | null,
   label: string,
 ): number | null {
-  if (id === null) return null;
-  const found = db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id);
-  if (!found) throw badRequest(`Unknown ${label} ${id}`);
+  if (id !== null && !exists[table](db, id)) throw badRequest(`Unknown ${label} ${id}`);
   return id;
 }

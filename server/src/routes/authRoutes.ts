@@ -1,34 +1,32 @@
 import type { FastifyInstance } from 'fastify';
 
-import { hashSecret, verifySecret } from '../auth/passwords';
+import { bearerTokenFor } from '../auth/guard';
+import { createLoginLimits } from '../auth/loginLimits';
+import { hasControlCharacters } from '../auth/passwords';
 import type { AppContext } from '../context';
-import { nowIso } from '../db/database';
 import { HttpError, badRequest } from '../http/HttpError';
 import { Input } from '../http/input';
-import { findUser, findUserByName, userRecord, type UserRow } from '../records/users';
+import { findUser, findUserByName, insertUser, userRecord, type UserRow } from '../records/users';
 
 const ROLES = ['MND', 'ADMIN', 'SUPPLIER', 'TANKER'];
 
-/** Compared against when the user name is unknown, so both refusals take the same time. */
-let unknownUserHash: Promise<string> | undefined;
-
-/** POST "login": 200 with the token in the "authorization" header; wrong credentials 401. */
+/**
+ * POST "login": 200 with the token in the "authorization" header; wrong credentials 401; 429
+ * once the client address or the user name has failed too often (see `createLoginLimits`).
+ */
 export function registerLogin(app: FastifyInstance, ctx: AppContext): void {
+  const limits = createLoginLimits(app, ctx.settings);
   app.post('/login', async (request, reply) => {
     const body = Input.of(request.body);
     const username = body.requiredText('username', 100);
     const password = body.text('password', { max: 200 }) ?? '';
+    await limits.claim(request, reply);
     const user = findUserByName(ctx.db, username);
-    unknownUserHash ??= hashSecret('not a password');
-    const matches = await verifySecret(password, user?.password_hash ?? (await unknownUserHash));
+    const matches =
+      !hasControlCharacters(password) && (await ctx.secrets.verify(password, user?.password_hash));
     if (!user || !matches) throw new HttpError(401, 'Bad credentials');
-    const token = await ctx.tokens.issue({
-      id: user.id,
-      role: user.role,
-      name: user.name,
-      tel: user.username,
-    });
-    reply.header('authorization', `Bearer ${token}`);
+    await limits.release(request);
+    reply.header('authorization', bearerTokenFor(ctx, user));
     return userRecord(ctx.db, ctx.media, user);
   });
 }
@@ -38,29 +36,23 @@ export function registerSignUp(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/v1/users/signup', async (request, reply) => {
     const body = Input.of(request.body);
     const username = (body.text('username', { max: 40 }) ?? body.requiredText('tel', 40)).trim();
-    const password = body.requiredText('password', 200);
+    const password = body.password('password');
     const name = body.requiredText('name', 200);
     const role = body.text('role', { max: 20 }) ?? 'MND';
     if (!ROLES.includes(role)) throw badRequest(`role must be one of ${ROLES.join(', ')}`);
     const email = body.text('email', { max: 200 });
-    const hash = await hashSecret(password);
+    const hash = await ctx.secrets.hash(password);
     if (findUserByName(ctx.db, username)) throw new HttpError(409, 'User already exists');
-    const result = ctx.db
-      .prepare(
-        `INSERT INTO users (username, password_hash, role, name, email, civilite, nationality, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        username,
-        hash,
-        role,
-        name,
-        email,
-        body.text('civilite', { max: 20 }),
-        body.text('nationality', { max: 100 }),
-        nowIso(),
-      );
-    const row = findUser(ctx.db, Number(result.lastInsertRowid)) as UserRow;
+    const id = insertUser(ctx.db, {
+      username,
+      passwordHash: hash,
+      role,
+      name,
+      email,
+      civilite: body.text('civilite', { max: 20 }),
+      nationality: body.text('nationality', { max: 100 }),
+    });
+    const row = findUser(ctx.db, id) as UserRow;
     return reply.code(201).send(userRecord(ctx.db, ctx.media, row));
   });
 }

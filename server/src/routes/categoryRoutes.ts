@@ -2,12 +2,16 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser } from '../auth/guard';
 import type { AppContext } from '../context';
-import { nowIso } from '../db/database';
 import { Input } from '../http/input';
 import { picturesUpTo, readMultipart } from '../http/multipart';
 import { attachPictures } from '../media/mediaRecords';
 import { storeWithPictures } from '../media/storeWithPictures';
-import { findCategory, listCategories, type CategoryKind } from '../records/catalogue';
+import {
+  findCategory,
+  insertCategory,
+  listCategories,
+  type CategoryKind,
+} from '../records/categories';
 
 const kinds: CategoryKind[] = ['truck', 'supplier', 'product'];
 
@@ -20,20 +24,14 @@ export function registerCategoryRoutes(app: FastifyInstance, ctx: AppContext): v
 
     app.post(path, async (request, reply) => {
       const me = currentUser(request);
-      const body = await readMultipart(request, ['imageFile']);
+      const body = await readMultipart(request, ctx, ['imageFile']);
       const fields = Input.of(body.fields);
       const name = fields.requiredText('name', 200).trim();
       const nameAr = fields.text('nameAr', { max: 200 }) ?? '';
       const nameUrdu = fields.text('nameUrdu', { max: 200 }) ?? '';
       const pictures = picturesUpTo(body, 'imageFile', 1, 'A category');
       const id = await storeWithPictures(ctx, pictures, (stored) => {
-        const result = ctx.db
-          .prepare(
-            `INSERT INTO categories (kind, name, name_ar, name_urdu, created_by, created_at)
-             VALUES (?, ?, ?, ?, ?, ?)`,
-          )
-          .run(kind, name, nameAr, nameUrdu, me.id, nowIso());
-        const categoryId = Number(result.lastInsertRowid);
+        const categoryId = insertCategory(ctx.db, kind, [name, nameAr, nameUrdu], me.id);
         attachPictures(ctx.db, { kind: 'category', id: categoryId }, 'image', stored);
         return categoryId;
       });

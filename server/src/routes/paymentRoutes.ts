@@ -4,9 +4,8 @@ import { currentUser } from '../auth/guard';
 import type { AppContext } from '../context';
 import { Input } from '../http/input';
 import { collectTimes } from '../records/collects';
+import { paymentLines, paymentsIn } from '../records/payments';
 import { readPeriod } from '../records/period';
-
-type LineRow = { id: number; total: number; paid_at: string };
 
 const cents = (value: number) => Math.round(value * 100) / 100;
 
@@ -14,29 +13,15 @@ const cents = (value: number) => Math.round(value * 100) / 100;
 export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  app.get('/api/v1/payment-lines/collector', async (request) => {
-    const me = currentUser(request);
-    const rows = db
-      .prepare(
-        'SELECT id, total, paid_at FROM payment_lines WHERE collector_id = ? ORDER BY paid_at DESC, id DESC',
-      )
-      .all(me.id) as LineRow[];
-    return rows.map((row) => ({ id: row.id, total: row.total, paidAt: row.paid_at }));
-  });
+  app.get('/api/v1/payment-lines/collector', async (request) =>
+    paymentLines(db, currentUser(request).id),
+  );
 
   app.post('/api/v1/payment-lines/collector-payment', async (request) => {
     const me = currentUser(request);
     const body = Input.of(request.body);
     const period = readPeriod(body.raw('from'), body.raw('to'));
-    const { count, sum } = db
-      .prepare(
-        `SELECT COUNT(*) AS count, COALESCE(SUM(total), 0) AS sum FROM payment_lines
-         WHERE collector_id = ? AND paid_at >= ? AND paid_at < ?`,
-      )
-      .get(me.id, period.start.toISOString(), period.end.toISOString()) as {
-      count: number;
-      sum: number;
-    };
+    const { count, sum } = paymentsIn(db, me.id, period);
     return {
       from: period.from,
       to: period.to,

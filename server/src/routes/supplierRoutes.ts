@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser } from '../auth/guard';
 import type { AppContext } from '../context';
-import { inTransaction, nowIso } from '../db/database';
+import { inTransaction } from '../db/database';
 import { badRequest, notFound } from '../http/HttpError';
 import { Input, parseId } from '../http/input';
 import { picturesUpTo, readMultipart } from '../http/multipart';
@@ -10,10 +10,17 @@ import { readPage } from '../http/paging';
 import { attachPictures } from '../media/mediaRecords';
 import { storeWithPictures } from '../media/storeWithPictures';
 import { addressToJson, readAddress } from '../records/address';
-import { findProduct } from '../records/products';
+import { unknownProducts } from '../records/products';
 import { categoryReference } from '../records/references';
-import { ownRowsPage } from '../records/ownRows';
-import { ownSupplier, supplierRecord, type SupplierRow } from '../records/suppliers';
+import {
+  attachProducts,
+  detachProduct,
+  insertSupplier,
+  ownSupplier,
+  supplierPage,
+  supplierRecord,
+  supplierRecords,
+} from '../records/suppliers';
 
 const MAX_SUPPLIER_PICTURES = 10;
 
@@ -23,7 +30,7 @@ export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): v
 
   app.post('/api/v1/suppliers/', async (request, reply) => {
     const me = currentUser(request);
-    const body = await readMultipart(request, ['thumbnailFiles']);
+    const body = await readMultipart(request, ctx, ['thumbnailFiles']);
     const fields = Input.of(body.fields);
     const values = {
       name: fields.requiredText('name', 200).trim(),
@@ -37,26 +44,7 @@ export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): v
     const pictures = picturesUpTo(body, 'thumbnailFiles', MAX_SUPPLIER_PICTURES, 'A supplier');
     const id = await storeWithPictures(ctx, pictures, (stored) => {
       const categoryId = categoryReference(db, fields, 'supplier');
-      const supplierId = Number(
-        db
-          .prepare(
-            `INSERT INTO suppliers (created_by, name, tel, email, zone, note, role, category_id,
-               address, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            me.id,
-            values.name,
-            values.tel,
-            values.email,
-            values.zone,
-            values.note,
-            values.role,
-            categoryId,
-            values.address,
-            nowIso(),
-          ).lastInsertRowid,
-      );
+      const supplierId = insertSupplier(db, me.id, { ...values, categoryId });
       attachPictures(db, { kind: 'supplier', id: supplierId }, 'medias', stored);
       return supplierId;
     });
@@ -66,9 +54,7 @@ export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): v
   app.get('/api/v1/suppliers/page', async (request) => {
     const me = currentUser(request);
     const page = readPage(request.query as Record<string, unknown>);
-    return ownRowsPage<SupplierRow>(db, 'suppliers', me.id, page).map((row) =>
-      supplierRecord(db, media, row),
-    );
+    return supplierRecords(db, media, supplierPage(db, me.id, page));
   });
 
   app.post('/api/v1/suppliers/products', async (request) => {
@@ -77,15 +63,9 @@ export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): v
     const supplierId = body.id('id', { required: true }) as number;
     const productIds = body.ids('ids');
     const supplier = ownSupplier(db, supplierId, me.id);
-    inTransaction(db, () => {
-      const link = db.prepare(
-        'INSERT OR IGNORE INTO supplier_products (supplier_id, product_id, added_at) VALUES (?, ?, ?)',
-      );
-      for (const productId of productIds) {
-        if (!findProduct(db, productId)) throw badRequest(`Unknown product ${productId}`);
-        link.run(supplier.id, productId, nowIso());
-      }
-    });
+    const unknown = unknownProducts(db, productIds);
+    if (unknown.length > 0) throw badRequest(`Unknown product ${unknown[0]}`);
+    inTransaction(db, () => attachProducts(db, supplier.id, productIds));
     return supplierRecord(db, media, supplier);
   });
 
@@ -95,11 +75,9 @@ export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): v
       const me = currentUser(request);
       const supplier = ownSupplier(db, parseId(request.params.supplierId, 'supplier id'), me.id);
       const productId = parseId(request.params.productId, 'product id');
-      const removed = db
-        .prepare('DELETE FROM supplier_products WHERE supplier_id = ? AND product_id = ?')
-        .run(supplier.id, productId);
-      if (removed.changes === 0)
+      if (!detachProduct(db, supplier.id, productId)) {
         throw notFound(`Product ${productId} is not linked to this supplier`);
+      }
       return supplierRecord(db, media, supplier);
     },
   );

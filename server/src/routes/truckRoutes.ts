@@ -2,24 +2,21 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser } from '../auth/guard';
 import type { AppContext } from '../context';
-import { inTransaction, nowIso, type Db } from '../db/database';
-import { badRequest } from '../http/HttpError';
+import { inTransaction } from '../db/database';
+import { HttpError, badRequest } from '../http/HttpError';
 import { Input, parseId } from '../http/input';
 import { filesNamed, picturesUpTo, readMultipart } from '../http/multipart';
 import { readPage } from '../http/paging';
 import { attachPictures } from '../media/mediaRecords';
 import { storeWithPictures } from '../media/storeWithPictures';
 import { addressToJson, readAddress } from '../records/address';
+import { driverExists, insertDriver, markDriverVerified, type NewDriver } from '../records/drivers';
 import { categoryReference, existingReference, referencedId } from '../records/references';
-import { ownRowsPage } from '../records/ownRows';
-import { driverOf, ownTruck, truckRecord, type TruckRow } from '../records/trucks';
+import { insertTruck, ownTruck, truckPage, truckRecord, truckRecords } from '../records/trucks';
 import { checkCode, clearCode, prepareCode, sendCode, storeCode } from '../verification/ownerCodes';
 
 const DRIVER_EXISTS = 'Driver already exist';
 const MAX_TRUCK_PICTURES = 10;
-
-const driverExists = (db: Db, tel: string) =>
-  db.prepare('SELECT 1 FROM drivers WHERE tel = ?').get(tel) !== undefined;
 
 /** Trucks of the connected collector: registration, pages, details and owner verification. */
 export function registerTruckRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -27,84 +24,57 @@ export function registerTruckRoutes(app: FastifyInstance, ctx: AppContext): void
 
   app.post('/api/v1/trucks/', async (request, reply) => {
     const me = currentUser(request);
-    const body = await readMultipart(request, ['thumbnailFiles', 'matriculeFile']);
+    const body = await readMultipart(request, ctx, ['thumbnailFiles', 'matriculeFile']);
     const fields = Input.of(body.fields);
-    const driver = fields.record('driver', { required: true }) as Input;
-    const driverName = driver.requiredText('name', 200).trim();
-    const driverTel = driver.requiredText('tel', 40).trim();
-    const values = {
-      zone: driver.text('zone', { max: 200 }),
-      email: driver.text('email', { max: 200 }),
-      role: driver.text('role', { max: 20 }) || 'TANKER',
+    const driverFields = fields.record('driver', { required: true }) as Input;
+    const driver: NewDriver = {
+      name: driverFields.requiredText('name', 200).trim(),
+      tel: driverFields.requiredText('tel', 40).trim(),
+      zone: driverFields.text('zone', { max: 200 }),
+      email: driverFields.text('email', { max: 200 }),
+      role: driverFields.text('role', { max: 20 }) || 'TANKER',
+    };
+    const truck = {
       address: addressToJson(readAddress(fields)),
       capacity: fields.number('capacity', { min: 0 }),
+      unityId: referencedId(fields, 'unity'),
       isPriceRange: fields.boolean('isPriceRange', false),
       price: fields.number('price', { min: 0 }),
       minPrice: fields.number('minPrice', { min: 0 }),
       maxPrice: fields.number('maxPrice', { min: 0 }),
       matricule: fields.requiredText('matricule', 40).trim(),
       matriculeNumber: fields.requiredText('matriculeNumber', 40).trim(),
+      matriculeVilleId: referencedId(fields, 'matriculeVille', true) as number,
       note: fields.text('note'),
       hasSmartPhone: fields.boolean('hasSmartPhone', false),
     };
-    const { isPriceRange, minPrice, maxPrice } = values;
+    const { isPriceRange, minPrice, maxPrice } = truck;
     if (isPriceRange && minPrice !== null && maxPrice !== null && minPrice > maxPrice) {
       throw badRequest('minPrice must not be greater than maxPrice');
     }
-    const unityId = referencedId(fields, 'unity');
-    const villeId = referencedId(fields, 'matriculeVille', true);
     const thumbnails = picturesUpTo(body, 'thumbnailFiles', MAX_TRUCK_PICTURES, 'A truck');
     const matriculeFiles = filesNamed(body, 'matriculeFile');
     if (matriculeFiles.length !== 1) throw badRequest('matriculeFile: one picture is required');
-    if (driverExists(db, driverTel)) throw badRequest(DRIVER_EXISTS);
-    const code = values.hasSmartPhone ? null : await prepareCode();
+    if (driverExists(db, driver.tel)) throw badRequest(DRIVER_EXISTS);
+    const code = truck.hasSmartPhone ? null : await prepareCode(ctx.secrets);
 
     const truckId = await storeWithPictures(ctx, [...thumbnails, ...matriculeFiles], (stored) => {
       const categoryId = categoryReference(db, fields, 'truck');
-      existingReference(db, 'units', unityId, 'unit');
-      existingReference(db, 'cities', villeId, 'registration city');
-      if (driverExists(db, driverTel)) throw badRequest(DRIVER_EXISTS);
-      const now = nowIso();
-      const driverId = db
-        .prepare(
-          `INSERT INTO drivers (name, tel, zone, email, role, is_verified, created_at)
-           VALUES (?, ?, ?, ?, ?, 0, ?)`,
-        )
-        .run(driverName, driverTel, values.zone, values.email, values.role, now).lastInsertRowid;
-      const id = Number(
-        db
-          .prepare(
-            `INSERT INTO trucks (created_by, driver_id, category_id, capacity, unity_id,
-               is_price_range, price, min_price, max_price, matricule, matricule_number,
-               matricule_ville_id, note, address, has_smart_phone, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            me.id,
-            driverId,
-            categoryId,
-            values.capacity,
-            unityId,
-            values.isPriceRange ? 1 : 0,
-            values.price,
-            values.minPrice,
-            values.maxPrice,
-            values.matricule,
-            values.matriculeNumber,
-            villeId,
-            values.note,
-            values.address,
-            values.hasSmartPhone ? 1 : 0,
-            now,
-          ).lastInsertRowid,
-      );
+      existingReference(db, 'units', truck.unityId, 'unit');
+      existingReference(db, 'cities', truck.matriculeVilleId, 'registration city');
+      if (driverExists(db, driver.tel)) throw badRequest(DRIVER_EXISTS);
+      const id = insertTruck(db, me.id, {
+        ...truck,
+        categoryId,
+        driverId: insertDriver(db, driver),
+      });
       attachPictures(db, { kind: 'truck', id }, 'medias', stored.slice(0, thumbnails.length));
       attachPictures(db, { kind: 'truck', id }, 'matricule', stored.slice(thumbnails.length));
       if (code) storeCode(db, id, code);
       return id;
     });
     if (code) {
-      await sendCode(ctx.sms, driverTel, code.code).catch((error: Error) =>
+      await sendCode(ctx.sms, driver.tel, code.code).catch((error: Error) =>
         request.log.warn({ truckId, error: error.message }, 'verification message not sent'),
       );
     }
@@ -114,9 +84,7 @@ export function registerTruckRoutes(app: FastifyInstance, ctx: AppContext): void
   app.get('/api/v1/trucks/page', async (request) => {
     const me = currentUser(request);
     const page = readPage(request.query as Record<string, unknown>);
-    return ownRowsPage<TruckRow>(db, 'trucks', me.id, page).map((row) =>
-      truckRecord(db, media, row),
-    );
+    return truckRecords(db, media, truckPage(db, me.id, page));
   });
 
   app.post('/api/v1/trucks/verify', async (request) => {
@@ -130,17 +98,19 @@ export function registerTruckRoutes(app: FastifyInstance, ctx: AppContext): void
       throw badRequest('code must be a text');
     }
     const row = ownTruck(db, truckId, me.id);
-    const driver = driverOf(db, row);
-    if (driver.is_verified === 1) return truckRecord(db, media, row);
+    if (row.driver_verified === 1) return truckRecord(db, media, row);
     if (row.has_smart_phone === 1) throw badRequest('This owner verifies with a smartphone');
-    const result = await checkCode(db, ctx.sms, truckId, driver.tel, String(typed));
+    const result = await checkCode(ctx, truckId, row.driver_tel, String(typed));
+    if (result === 'tooMany') throw new HttpError(429, 'Too many tries for this truck; try later');
+    if (result === 'wait')
+      throw new HttpError(429, 'Verification code used up; try again in a minute');
     if (result === 'renewed') throw badRequest('Verification code expired; a new code was sent');
     if (result === 'wrong') throw badRequest('Invalid verification code');
     inTransaction(db, () => {
-      db.prepare('UPDATE drivers SET is_verified = 1 WHERE id = ?').run(driver.id);
+      markDriverVerified(db, row.driver_id);
       clearCode(db, truckId);
     });
-    return truckRecord(db, media, row);
+    return truckRecord(db, media, ownTruck(db, truckId, me.id));
   });
 
   app.get<{ Params: { id: string } }>('/api/v1/trucks/:id', async (request) => {

@@ -1,15 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
-import { currentUser } from '../auth/guard';
-import { hashSecret, verifySecret } from '../auth/passwords';
+import { bearerTokenFor, currentUser } from '../auth/guard';
+import { hasControlCharacters } from '../auth/passwords';
 import type { AppContext } from '../context';
-import { inTransaction, nowIso } from '../db/database';
+import { inTransaction } from '../db/database';
 import { HttpError, badRequest } from '../http/HttpError';
 import { Input, parseId } from '../http/input';
 import { readMultipart } from '../http/multipart';
-import { attachPictures, detachPictures, pictureOf } from '../media/mediaRecords';
+import { attachPictures, detachPictures } from '../media/mediaRecords';
 import { storeWithPictures } from '../media/storeWithPictures';
-import { findUser, findUserByName, userRecord, type UserRow } from '../records/users';
+import { collectorPoints } from '../records/collects';
+import {
+  findUser,
+  findUserByName,
+  saveUserDevice,
+  updatePasswordHash,
+  updateProfile,
+  userRecord,
+  type UserRow,
+} from '../records/users';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -34,26 +43,31 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     inTransaction(db, () => {
       const holder = findUserByName(db, tel);
       if (holder && holder.id !== me.id) throw new HttpError(409, 'Phone number already used');
-      db.prepare(
-        'UPDATE users SET name = ?, username = ?, email = ?, civilite = ? WHERE id = ?',
-      ).run(name, tel, email, civilite, me.id);
+      updateProfile(db, me.id, { name, tel, email, civilite });
     });
     return userRecord(db, media, findUser(db, me.id) as UserRow);
   });
 
-  app.post('/api/v1/users/change/', async (request) => {
+  /**
+   * The change voids every token issued before it; the answer carries a fresh one in its
+   * "authorization" header, for the client to keep instead of the one it sent.
+   */
+  app.post('/api/v1/users/change/', async (request, reply) => {
     const me = currentUser(request);
     const body = Input.of(request.body);
     const tel = body.requiredText('tel', 40).trim();
     const password = body.text('password', { max: 200 }) ?? '';
-    const newPassword = body.requiredText('newPassword', 200);
+    const newPassword = body.password('newPassword');
     if (tel !== me.username) throw new HttpError(403, 'Only your own password can be changed');
-    if (!(await verifySecret(password, me.password_hash))) {
+    const matches =
+      !hasControlCharacters(password) && (await ctx.secrets.verify(password, me.password_hash));
+    if (!matches) {
       throw badRequest('Current password is wrong');
     }
-    const hash = await hashSecret(newPassword);
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, me.id);
-    return userRecord(db, media, findUser(db, me.id) as UserRow);
+    updatePasswordHash(db, me.id, await ctx.secrets.hash(newPassword));
+    const changed = findUser(db, me.id) as UserRow;
+    reply.header('authorization', bearerTokenFor(ctx, changed));
+    return userRecord(db, media, changed);
   });
 
   app.post('/api/v1/user-device/', async (request) => {
@@ -62,15 +76,13 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     const userId = body.id('userId', { required: true });
     if (userId !== me.id) throw new HttpError(403, 'A device can only be saved for yourself');
     const token = body.requiredText('token', 500);
-    db.prepare(
-      'INSERT OR IGNORE INTO user_devices (user_id, token, created_at) VALUES (?, ?, ?)',
-    ).run(me.id, token, nowIso());
+    saveUserDevice(db, me.id, token);
     return { userId: me.id, token };
   });
 
   app.post('/api/v1/medias/user/upload', async (request) => {
     const me = currentUser(request);
-    const body = await readMultipart(request, ['file', 'imageFile']);
+    const body = await readMultipart(request, ctx, ['file', 'imageFile']);
     if (body.files.length !== 1) throw badRequest('Exactly one picture is expected');
     const replaced = await storeWithPictures(ctx, body.files, (stored) => {
       const previous = detachPictures(db, { kind: 'user', id: me.id }, 'avatar');
@@ -78,7 +90,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
       return previous;
     });
     await media.remove(replaced);
-    return pictureOf(db, media, { kind: 'user', id: me.id }, 'avatar');
+    return userRecord(db, media, findUser(db, me.id) as UserRow).avatar;
   });
 }
 
@@ -88,12 +100,6 @@ export function registerUserPoints(app: FastifyInstance, ctx: AppContext): void 
     const me = currentUser(request);
     const id = parseId(request.params.id);
     if (id !== me.id) throw new HttpError(403, 'Only your own points can be read');
-    const { points } = ctx.db
-      .prepare(
-        `SELECT (SELECT COUNT(*) FROM trucks WHERE created_by = ?)
-              + (SELECT COUNT(*) FROM suppliers WHERE created_by = ?) AS points`,
-      )
-      .get(id, id) as { points: number };
-    return { userId: id, points };
+    return { userId: id, points: collectorPoints(ctx.db, id) };
   });
 }

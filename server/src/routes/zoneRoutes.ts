@@ -2,24 +2,20 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser } from '../auth/guard';
 import type { AppContext } from '../context';
-import { inTransaction, nowIso } from '../db/database';
+import { inTransaction } from '../db/database';
 import { badRequest, notFound } from '../http/HttpError';
 import { Input, parseId } from '../http/input';
 import { addressToJson, readAddress } from '../records/address';
 import { deleteByIds } from '../records/deleteByIds';
-import { zoneRecord, type ZoneRow } from '../records/places';
+import { findZone, insertZone, listZones, updateZone, type ZoneValues } from '../records/zones';
 
 const ZONE_TYPES = ['RANCH', 'FARM', 'CITY'];
 
 /** The shared zones; saving a zone that carries an `id` updates that zone. */
 export function registerZoneRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
-  const findZone = (id: number) =>
-    db.prepare('SELECT * FROM zones WHERE id = ?').get(id) as ZoneRow | undefined;
 
-  app.get('/api/v1/zones/', async () =>
-    (db.prepare('SELECT * FROM zones ORDER BY id DESC').all() as ZoneRow[]).map(zoneRecord),
-  );
+  app.get('/api/v1/zones/', async () => listZones(db));
 
   app.post('/api/v1/zones/', async (request, reply) => {
     const me = currentUser(request);
@@ -29,35 +25,19 @@ export function registerZoneRoutes(app: FastifyInstance, ctx: AppContext): void 
     if (!ZONE_TYPES.includes(zoneType)) {
       throw badRequest(`zoneType must be one of ${ZONE_TYPES.join(', ')}`);
     }
-    const values = [
-      body.requiredText('name', 200).trim(),
-      body.text('nameAr', { max: 200 }),
-      body.text('nameUrdu', { max: 200 }),
+    const values: ZoneValues = {
+      name: body.requiredText('name', 200).trim(),
+      nameAr: body.text('nameAr', { max: 200 }),
+      nameUrdu: body.text('nameUrdu', { max: 200 }),
       zoneType,
-      addressToJson(readAddress(body)),
-    ];
-    const now = nowIso();
+      address: addressToJson(readAddress(body)),
+    };
     const savedId = inTransaction(db, () => {
-      if (id === null) {
-        return Number(
-          db
-            .prepare(
-              `INSERT INTO zones (created_by, name, name_ar, name_urdu, zone_type, address,
-                 created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(me.id, ...values, now, now).lastInsertRowid,
-        );
-      }
-      const updated = db
-        .prepare(
-          `UPDATE zones SET name = ?, name_ar = ?, name_urdu = ?, zone_type = ?, address = ?,
-             updated_at = ? WHERE id = ?`,
-        )
-        .run(...values, now, id);
-      if (updated.changes === 0) throw notFound(`Zone ${id} not found`);
+      if (id === null) return insertZone(db, me.id, values);
+      if (!updateZone(db, id, values)) throw notFound(`Zone ${id} not found`);
       return id;
     });
-    return reply.code(id === null ? 201 : 200).send(zoneRecord(findZone(savedId) as ZoneRow));
+    return reply.code(id === null ? 201 : 200).send(findZone(db, savedId));
   });
 
   app.post('/api/v1/zones/delete', async (request) => {
@@ -67,8 +47,8 @@ export function registerZoneRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.get<{ Params: { id: string } }>('/api/v1/zones/:id', async (request) => {
     const id = parseId(request.params.id);
-    const row = findZone(id);
-    if (!row) throw notFound(`Zone ${id} not found`);
-    return zoneRecord(row);
+    const zone = findZone(db, id);
+    if (!zone) throw notFound(`Zone ${id} not found`);
+    return zone;
   });
 }
