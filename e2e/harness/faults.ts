@@ -34,8 +34,7 @@ const text = (status: number, body: string, contentType: string) => ({
 const flip = (body: unknown) => (Array.isArray(body) ? (body[0] ?? { id: 1 }) : [body]);
 
 /** The real answer in the other shape: a list's first record, or a record inside a list. */
-async function otherShape(route: Route, stub?: Stub) {
-  if (stub) return route.fulfill({ json: flip(stub.json), headers: stubHeaders });
+async function otherShape(route: Route) {
   const real = await route.fetch();
   let body: unknown;
   try {
@@ -46,12 +45,7 @@ async function otherShape(route: Route, stub?: Stub) {
   return route.fulfill({ response: real, json: flip(body) });
 }
 
-/** The answer of a service that no server of the tests gives yet, standing for the real one. */
-type Stub = { json: unknown };
-
-const stubHeaders = { 'access-control-allow-origin': '*' };
-
-const answers: Record<Fault, (route: Route, stub?: Stub) => Promise<void>> = {
+const answers: Record<Fault, (route: Route) => Promise<void>> = {
   'no network': (route) => route.abort('internetdisconnected'),
   'a 500 with an HTML page': (route) =>
     route.fulfill(
@@ -61,9 +55,9 @@ const answers: Record<Fault, (route: Route, stub?: Stub) => Promise<void>> = {
   'a 200 with plain text': (route) => route.fulfill(text(200, 'OK', 'text/plain')),
   'the other shape (a record for a list, a list for a record)': otherShape,
   'a 401': (route) => route.fulfill(text(401, 'Unauthorized', 'text/plain')),
-  'a slow answer': async (route, stub) => {
+  'a slow answer': async (route) => {
     await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
-    await (stub ? route.fulfill({ json: stub.json, headers: stubHeaders }) : route.continue());
+    await route.continue();
   },
 };
 
@@ -79,11 +73,6 @@ export type FaultRequest = {
   method?: string;
   /** The address the path follows: the back end's base URL unless another service is meant. */
   base?: string;
-  /**
-   * The real answer while no server of the tests gives it: the slow and the other-shape faults
-   * start from it.
-   */
-  stub?: Stub;
 };
 
 /**
@@ -107,7 +96,7 @@ export async function answerWithFault(
       if (sent.method() === 'OPTIONS' || (wanted.method && sent.method() !== wanted.method)) {
         return route.fallback();
       }
-      return answers[fault](route, wanted.stub);
+      return answers[fault](route);
     },
   );
 }

@@ -39,6 +39,23 @@ describe('account tab', () => {
     await context.close();
   });
 
+  it('keeps the collector logged in after a password change, also across a reload', async () => {
+    const { context, page } = await openClient(browser);
+    await openAccountTab(page);
+    await page.getByTestId('account-open-EditPassword').click();
+    // The same password again, so that the demo login stays as it was.
+    await page.getByTestId('password-current').fill(demoCollector.password);
+    await page.getByTestId('password-new').fill(demoCollector.password);
+    await page.getByTestId('password-submit').click();
+    await page.getByTestId('account-screen').waitFor();
+
+    // The reload opens the tab's own link again, with the token kept after the change.
+    await page.reload();
+    await page.getByTestId('account-screen').waitFor();
+    assert.equal(await page.getByTestId('login-submit').count(), 0);
+    await context.close();
+  });
+
   it('opens the password change, support and about screens, each with a way back', async () => {
     const { context, page } = await openClient(browser);
     await openAccountTab(page);

@@ -12,7 +12,7 @@ import {
   webUrl,
 } from '../harness/browser';
 import { describeFaults } from '../harness/faults';
-import { marinaPoint, reverseAnswer } from '../harness/geocoder';
+import { marinaPoint } from '../harness/places';
 
 let browser: Browser;
 
@@ -38,7 +38,6 @@ describeFaults('the address capture', () => browser, [
       base: geocoderUrl,
       path: /^reverse\?/,
       method: 'GET',
-      stub: { json: reverseAnswer(marinaPoint.latitude, marinaPoint.longitude) },
     },
     open: async (page) => {
       await logIn(page, demoCollector);

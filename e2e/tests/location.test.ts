@@ -13,7 +13,7 @@ import {
   webUrl,
 } from '../harness/browser';
 import { toastShows, watchPageErrors } from '../harness/faults';
-import { marinaPoint, routeGeocoder, seaPoint } from '../harness/geocoder';
+import { marinaPoint, seaPoint } from '../harness/places';
 
 let browser: Browser;
 
@@ -34,7 +34,6 @@ const kitLocationUrl = new URL('kit/location', webUrl).href;
 
 /** Logs in and opens the location kit page, whose address capture starts as it shows. */
 async function openKitLocation(page: Page) {
-  await routeGeocoder(page);
   await logIn(page, demoCollector);
   await dashboardBox(page).waitFor();
   await page.goto(kitLocationUrl);
@@ -72,7 +71,6 @@ describe('location', () => {
     await dashboardBox(page).waitFor();
     assert.deepEqual(await marksIn(scripts), []);
 
-    await routeGeocoder(page);
     await page.goto(kitLocationUrl);
     await page.getByTestId('kit-map').locator('.leaflet-marker-icon').waitFor();
     assert.deepEqual(await marksIn(scripts), libraryMarks);

@@ -12,6 +12,7 @@ jest.mock('../core/auth/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
 
 const popTo = jest.fn();
+const renewToken = jest.fn(async () => undefined);
 const changePassword = jest.spyOn(UserApi, 'changePassword');
 
 function answer(data?: unknown): ApiResponse<User | undefined> {
@@ -21,7 +22,7 @@ function answer(data?: unknown): ApiResponse<User | undefined> {
 function renderPassword(user: User = testUser) {
   jest
     .mocked(useAuth)
-    .mockReturnValue({ connectedUser: user } as unknown as ReturnType<typeof useAuth>);
+    .mockReturnValue({ connectedUser: user, renewToken } as unknown as ReturnType<typeof useAuth>);
   const navigation = { popTo } as unknown as RootStackScreenProps<'EditPassword'>['navigation'];
   const route = {
     key: 'EditPassword',
@@ -73,6 +74,17 @@ describe('EditPasswordScreen', () => {
       password: 'old secret',
       newPassword: 'new secret',
     });
+  });
+
+  it('keeps the fresh token the answer carries, the tokens before the change being void', async () => {
+    changePassword.mockResolvedValue(
+      okResponse(testUser, 200, { authorization: 'Bearer fresh.token.value' }),
+    );
+    renderPassword();
+    fill('old secret', 'new secret');
+
+    await waitFor(() => expect(renewToken).toHaveBeenCalledWith('Bearer fresh.token.value'));
+    expect(popTo).toHaveBeenCalledTimes(1);
   });
 
   it('stays when the answer has no body', async () => {

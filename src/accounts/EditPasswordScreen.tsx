@@ -1,6 +1,8 @@
 import { useFormik } from 'formik';
 import { useEffect, useMemo } from 'react';
 
+import { hasBody } from '../api/hasBody';
+import { tokenOf } from '../api/tokenOf';
 import { UserApi, type PasswordChange } from '../api/UserApi';
 import { useApi } from '../api/useApi';
 import { useAuth } from '../core/auth/useAuth';
@@ -9,7 +11,6 @@ import type { CatalogueKey } from '../localisation/en';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { FIELD_GREY, FieldIcon } from './FieldIcon';
 import { FormScreenFrame } from './FormScreenFrame';
-import { hasBody } from '../api/hasBody';
 import { PasswordInput } from './PasswordInput';
 import { passwordSchema, passwordValuesOf } from './passwordSchema';
 import { shownError } from './shownError';
@@ -41,7 +42,7 @@ const passwordFields: readonly PasswordField[] = [
 ];
 
 export function EditPasswordScreen({ navigation }: RootStackScreenProps<'EditPassword'>) {
-  const { connectedUser } = useAuth();
+  const { connectedUser, renewToken } = useAuth();
   const changeApi = useApi(UserApi.changePassword, false, undefined);
   const schema = useMemo(() => passwordSchema(), []);
 
@@ -51,6 +52,13 @@ export function EditPasswordScreen({ navigation }: RootStackScreenProps<'EditPas
     validationSchema: schema,
     onSubmit: (values) => changeApi.request(values),
   });
+
+  // The back end voids the tokens given before the change and answers a new one to keep.
+  const response = changeApi.responseApi;
+  useEffect(() => {
+    const token = response?.ok ? tokenOf(response) : undefined;
+    if (token) void renewToken(token);
+  }, [response, renewToken]);
 
   const changed = changeApi.data;
   useEffect(() => {

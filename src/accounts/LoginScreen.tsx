@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthApi } from '../api/AuthApi';
-import type { ApiResponse } from '../api/client';
 import { Toast } from '../api/toast/Toast';
+import { tokenOf } from '../api/tokenOf';
 import { useApi } from '../api/useApi';
 import { useAuth } from '../core/auth/useAuth';
 import type { RootStackScreenProps } from '../core/navigation/types';
@@ -19,12 +19,6 @@ import { AppInputTel } from './AppInputTel';
 import { AuthHeader } from './AuthHeader';
 import { defaultCountry } from './country/defaultCountry';
 import { PasswordInput } from './PasswordInput';
-
-/** The access token of a login answer, exactly as the back end sent it. */
-function tokenOf(response: ApiResponse<unknown>): string | undefined {
-  const value = response.headers?.authorization;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
   const { storeToken } = useAuth();

@@ -1,6 +1,7 @@
 import { useFormik } from 'formik';
 import { useEffect, useMemo } from 'react';
 
+import { hasBody } from '../api/hasBody';
 import { UserApi } from '../api/UserApi';
 import { useApi } from '../api/useApi';
 import { useAuth } from '../core/auth/useAuth';
@@ -10,7 +11,6 @@ import { AppInput } from '../ui/controls/AppInput';
 import { AppSimplePicker } from './AppSimplePicker';
 import { FieldIcon } from './FieldIcon';
 import { FormScreenFrame } from './FormScreenFrame';
-import { hasBody } from '../api/hasBody';
 import { profileSchema, profileValuesOf, type ProfileValues } from './profileSchema';
 import { shownError } from './shownError';
 

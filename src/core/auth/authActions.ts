@@ -88,6 +88,12 @@ export async function storeToken(
   await unSkip(dispatch);
 }
 
+/** Keeps the token the back end gave in place of the one used so far (after a password change). */
+export async function renewToken(dispatch: AuthDispatch, token: string): Promise<void> {
+  await storeSecureData(DataKey.token, token);
+  dispatch({ type: ActionType.SET_TOKEN, payload: token });
+}
+
 /** Registers the device's push token for the connected user; without one nothing is sent. */
 export async function saveNotificationToken(
   connectedUser: User | null,

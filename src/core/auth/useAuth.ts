@@ -14,6 +14,7 @@ export function useAuth() {
   const operations = useMemo(
     () => ({
       storeToken: (newToken: string) => actions.storeToken(dispatch, notifDispatch, newToken),
+      renewToken: (newToken: string) => actions.renewToken(dispatch, newToken),
       refreshUser: () => actions.refreshUser(dispatch),
       logOut: () => actions.logOut(dispatch),
       skip: () => actions.skip(dispatch),
