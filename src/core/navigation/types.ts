@@ -18,6 +18,8 @@ export type RootStackParamList = {
   Apropos: undefined;
   /** Development builds only: every piece of the UI kit on one page. */
   Kit: undefined;
+  /** Development builds only: the category strip with its sheet, and a form keeping a draft. */
+  KitCategories: undefined;
 };
 
 /** The tabs of "Root", in the order the tab bar shows them. */
