@@ -12,7 +12,8 @@ import { useLoader } from './loader/useLoader';
 import { mergePage } from './mergePage';
 import { Toast } from './toast/Toast';
 
-const DEFAULT_ERROR = 'An error occurred';
+/** The toast of a failed request when the screen gives no message of its own. */
+export const DEFAULT_ERROR = 'An error occurred';
 
 /** One screen's runner of one back-end operation. */
 export type ApiRunner<D, A extends unknown[], P> = {

@@ -1,6 +1,7 @@
 import { accountsRoutes } from '../../accounts/routes';
 import { collectRoutes } from '../../collect/routes';
 import { locationRoutes } from '../../location/routes';
+import { truckRoutes } from '../../trucks/routes';
 import { coreRoutes } from './coreRoutes';
 import { mergeRoutes } from './mergeRoutes';
 
@@ -8,4 +9,10 @@ import { mergeRoutes } from './mergeRoutes';
  * Every route of the client, by stack: the composition root of the screens. A feature folder
  * registers its screens in its own routes table, listed here once.
  */
-export const appRoutes = mergeRoutes([collectRoutes, accountsRoutes, locationRoutes, coreRoutes]);
+export const appRoutes = mergeRoutes([
+  collectRoutes,
+  accountsRoutes,
+  truckRoutes,
+  locationRoutes,
+  coreRoutes,
+]);

@@ -20,6 +20,8 @@ export type RootStackParamList = {
   Kit: undefined;
   /** Development builds only: the address capture and the map preview. */
   KitLocation: undefined;
+  /** Development builds only: the category strip with its sheet, and a form keeping a draft. */
+  KitCategories: undefined;
 };
 
 /** The tabs of "Root", in the order the tab bar shows them. */

@@ -10,9 +10,10 @@ describe('AppInput', () => {
 
   it.each([
     ['without an error message keeps its fixed height of 40', undefined, 40],
-    ['with an error message drops the fixed height', 'Phone required', undefined],
+    ['with an error message drops the fixed height only', 'Phone required', undefined],
   ])('%s', (_case, errorMessage, height) => {
     render(<AppInput testID="field" errorMessage={errorMessage} />);
+    expect(styleOf('field-container')).toMatchObject({ marginVertical: 10 });
     expect(styleOf('field-container').height).toBe(height);
   });
 

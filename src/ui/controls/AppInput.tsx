@@ -75,8 +75,9 @@ export function AppInput({
 }
 
 const styles = StyleSheet.create({
-  container: { alignSelf: 'center' },
-  fixedHeight: { height: 40, marginVertical: 10 },
+  // The space above and below stays when a message shows, so fields do not jump after a confirm.
+  container: { alignSelf: 'center', marginVertical: 10 },
+  fixedHeight: { height: 40 },
   box: {
     height: 40,
     width: 250,

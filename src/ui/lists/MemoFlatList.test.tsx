@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, type FlatListProps } from 'react-native';
 
 import { fireEvent, render, screen } from '../../test-utils';
 import { ScreenSize } from '../layout/ScreenSize';
@@ -62,6 +62,32 @@ describe('MemoFlatList', () => {
     expect(screen.getByText('FIRST')).toBeTruthy();
     rerender(<MemoFlatList data={[{ id: 1, name: 'Renamed' }]} extraData={2} renderItem={shout} />);
     expect(screen.getByText('RENAMED')).toBeTruthy();
+  });
+
+  const onRefresh = () => undefined;
+
+  // A refresh that fails puts back the records the list already shows: only the flag changes.
+  it.each<
+    [
+      string,
+      (
+        refreshing: boolean,
+      ) => Pick<FlatListProps<Row>, 'refreshing' | 'onRefresh' | 'refreshControl'>,
+    ]
+  >([
+    ['as an option', (refreshing) => ({ refreshing, onRefresh })],
+    [
+      'by its own control',
+      (refreshing) => ({
+        refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+      }),
+    ],
+  ])('stops the refresh spinner given %s while the records stay the same', (_case, flag) => {
+    const props = { data: oneRow, renderItem: nameRow };
+    const { rerender } = render(<MemoFlatList {...props} {...flag(true)} />);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    rerender(<MemoFlatList {...props} {...flag(false)} />);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   describe('end reached', () => {

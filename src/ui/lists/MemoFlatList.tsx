@@ -27,13 +27,23 @@ function RecordList<T>({ data, contentContainerStyle, ...listProps }: MemoFlatLi
   );
 }
 
+/** Whether the list shows its pull-to-refresh spinner, given as an option or by its own control. */
+function refreshFlag<T>(props: MemoFlatListProps<T>): boolean | undefined {
+  return props.refreshing ?? props.refreshControl?.props.refreshing;
+}
+
 /**
- * A vertical list of records that is rebuilt only when `data` or `extraData` change: a change of
- * any other option alone (a new row renderer, a new end-reached action) reuses the built list.
+ * A vertical list of records that is rebuilt only when `data`, `extraData` or the refresh flag
+ * change: a change of any other option alone (a new row renderer, a new end-reached action)
+ * reuses the built list. The flag counts because a refresh that fails keeps the same records: the
+ * spinner must still stop.
  */
 export const MemoFlatList = memo(
   RecordList,
-  (previous, next) => previous.data === next.data && previous.extraData === next.extraData,
+  (previous, next) =>
+    previous.data === next.data &&
+    previous.extraData === next.extraData &&
+    refreshFlag(previous) === refreshFlag(next),
 ) as typeof RecordList;
 
 const styles = StyleSheet.create({

@@ -1,47 +1,38 @@
-import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createContext, useContext, type ReactNode } from 'react';
+import { Modal } from 'react-native';
 
-import { loadSheetLayer } from './loadSheetLayer';
-import { SheetHostContext, type SheetEntry, type SheetHostApi } from './sheetEntry';
-
-/* The sheet machinery (gestures, animations) is fetched when a sheet is first shown, not at start. */
-const SheetLayer = lazy(loadSheetLayer);
-
-function withEntry(entries: readonly SheetEntry[], entry: SheetEntry): readonly SheetEntry[] {
-  const index = entries.findIndex((known) => known.id === entry.id);
-  if (index < 0) {
-    return [...entries, entry];
-  }
-  const next = entries.slice();
-  next[index] = entry;
-  return next;
-}
+const HostContext = createContext(false);
 
 /**
- * Draws the bottom sheets of the screens below it above everything else. Sheet contents are drawn
- * here, so they see the providers above the host, not those between the host and their owner.
+ * Marks the screens whose bottom sheets may open. On phones each open sheet is a window of its
+ * own above everything; the host is asked for all the same, so that a screen that works here
+ * works in the browser too, where sheets draw in the host.
  */
 export function SheetHost({ children }: { children?: ReactNode }) {
-  const [entries, setEntries] = useState<readonly SheetEntry[]>([]);
-  const api = useMemo<SheetHostApi>(
-    () => ({
-      show: (entry) => setEntries((known) => withEntry(known, entry)),
-      remove: (id) => setEntries((known) => known.filter((entry) => entry.id !== id)),
-    }),
-    [],
-  );
-  return (
-    <SheetHostContext.Provider value={api}>
-      <View style={styles.fill}>
-        {children}
-        {entries.length > 0 ? (
-          <Suspense fallback={null}>
-            <SheetLayer entries={entries} />
-          </Suspense>
-        ) : null}
-      </View>
-    </SheetHostContext.Provider>
-  );
+  return <HostContext.Provider value>{children}</HostContext.Provider>;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/** Refuses a sheet drawn outside every host, open or not. */
+export function useRequireSheetHost(): void {
+  if (!useContext(HostContext)) {
+    throw new Error('AppBottomSheet needs a SheetHost above it');
+  }
+}
+
+type WindowProps = { onRequestClose: () => void; children?: ReactNode };
+
+/** The window an open sheet is drawn in; the back button asks its owner to close it. */
+export function SheetWindow({ onRequestClose, children }: WindowProps) {
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onRequestClose}
+    >
+      {children}
+    </Modal>
+  );
+}

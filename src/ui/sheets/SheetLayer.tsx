@@ -1,15 +1,25 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetFlatList,
+  BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { layoutDirectionProps } from '../layout/layoutDirection';
+import { ScreenSize } from '../layout/ScreenSize';
 import { AppColors } from '../theme/AppColors';
-import type { SheetEntry } from './sheetEntry';
+import { useKeyboardInset } from './keyboardInset';
 import { SheetPartsContext, type SheetParts } from './sheetParts';
 import { sheetTextInput } from './sheetTextInput';
 
@@ -21,33 +31,50 @@ const sheetParts: SheetParts = {
   TextInput: sheetTextInput,
 };
 
-function SheetFrame({ entry }: { entry: SheetEntry }) {
+type Props = {
+  visible: boolean;
+  /** Fixed height of the open sheet; without it the sheet takes the height of its content. */
+  height?: number;
+  /** The user dismissed the sheet (dimmed area, drag down). */
+  onClose: () => void;
+  /** The sheet has slid away after its owner hid it. */
+  onClosed: () => void;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** The bottom sheet machinery itself; loaded on demand by `AppBottomSheet`. */
+export default function SheetLayer({
+  visible,
+  height,
+  onClose,
+  onClosed,
+  testID,
+  children,
+}: Props) {
   const sheet = useRef<BottomSheet>(null);
-  const latest = useRef(entry);
-  const [mounted, setMounted] = useState(entry.visible);
-  if (entry.visible && !mounted) {
-    setMounted(true);
-  }
-
-  useEffect(() => {
-    latest.current = entry;
+  const latest = useRef({ visible, onClose, onClosed, testID });
+  useLayoutEffect(() => {
+    latest.current = { visible, onClose, onClosed, testID };
   });
+  const insets = useSafeAreaInsets();
+  const keyboardInset = useKeyboardInset();
 
   useEffect(() => {
-    if (entry.visible) {
+    if (visible) {
       sheet.current?.snapToIndex(0);
       return undefined;
     }
     sheet.current?.close();
-    const timer = setTimeout(() => setMounted(false), closeFallbackMs);
+    const timer = setTimeout(() => latest.current.onClosed(), closeFallbackMs);
     return () => clearTimeout(timer);
-  }, [entry.visible]);
+  }, [visible]);
 
   const closed = useCallback(() => {
     if (latest.current.visible) {
       latest.current.onClose();
     } else {
-      setMounted(false);
+      latest.current.onClosed();
     }
   }, []);
 
@@ -70,37 +97,36 @@ function SheetFrame({ entry }: { entry: SheetEntry }) {
     [],
   );
 
-  if (!mounted) {
-    return null;
-  }
-  return (
-    <BottomSheet
-      ref={sheet}
-      index={0}
-      snapPoints={[entry.height]}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      keyboardBehavior="interactive"
-      onClose={closed}
-      backdropComponent={renderBackdrop}
-      backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
-    >
-      <View testID={entry.testID} style={styles.content}>
-        {entry.content}
-      </View>
-    </BottomSheet>
-  );
-}
-
-/** The bottom sheet machinery itself; loaded on demand by `SheetHost`. */
-export default function SheetLayer({ entries }: { entries: readonly SheetEntry[] }) {
+  const fitted = height === undefined;
   return (
     <GestureHandlerRootView {...layoutDirectionProps()} style={styles.layer}>
       <SheetPartsContext.Provider value={sheetParts}>
-        {entries.map((entry) => (
-          <SheetFrame key={entry.id} entry={entry} />
-        ))}
+        <BottomSheet
+          ref={sheet}
+          index={0}
+          snapPoints={fitted ? undefined : [height]}
+          enableDynamicSizing={fitted}
+          maxDynamicContentSize={ScreenSize.window.height - insets.top}
+          bottomInset={keyboardInset}
+          enablePanDownToClose
+          keyboardBehavior="interactive"
+          keyboardBlurBehavior="restore"
+          android_keyboardInputMode="adjustResize"
+          onClose={closed}
+          backdropComponent={renderBackdrop}
+          backgroundStyle={styles.background}
+          handleIndicatorStyle={styles.handle}
+        >
+          {fitted ? (
+            <BottomSheetView testID={testID} style={{ paddingBottom: insets.bottom }}>
+              {children}
+            </BottomSheetView>
+          ) : (
+            <View testID={testID} style={styles.content}>
+              {children}
+            </View>
+          )}
+        </BottomSheet>
       </SheetPartsContext.Provider>
     </GestureHandlerRootView>
   );
