@@ -9,19 +9,33 @@ export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:18182/';
 export const demoCollector = { digits: '500000001', password: 'collect123' };
 export const demoAdmin = { digits: '500000002', password: 'admin123' };
 
-export function launchBrowser(): Promise<Browser> {
+/** Chromium's test camera: a moving picture, granted without asking. */
+const fakeCameraArgs = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+type LaunchOptions = {
+  /** Give the pages a fake camera (pair it with the `camera` permission of `openClient`). */
+  fakeCamera?: boolean;
+};
+
+export function launchBrowser({ fakeCamera = false }: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
-    args: quietChromiumArgs,
+    args: fakeCamera ? [...quietChromiumArgs, ...fakeCameraArgs] : quietChromiumArgs,
   });
 }
+
+type ClientOptions = {
+  /** Browser permissions granted to the client, e.g. `camera`. */
+  permissions?: string[];
+};
 
 /** A fresh profile (empty storage) on a phone-sized window, opened on the client. */
 export async function openClient(
   browser: Browser,
+  { permissions = [] }: ClientOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, permissions });
   const page = await context.newPage();
   await page.goto(webUrl);
   return { context, page };

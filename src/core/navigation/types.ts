@@ -18,6 +18,8 @@ export type RootStackParamList = {
   Apropos: undefined;
   /** Development builds only: every piece of the UI kit on one page. */
   Kit: undefined;
+  /** Development builds only: the camera sheet and the gallery selector on two picture fields. */
+  KitMedia: undefined;
 };
 
 /** The tabs of "Root", in the order the tab bar shows them. */
