@@ -33,6 +33,27 @@ const config: ExpoConfig = {
     ],
     ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
     [
+      'expo-camera',
+      {
+        cameraPermission:
+          'The camera takes the pictures of the trucks, suppliers, products and stations you register.',
+        // Pictures only: no sound is recorded and no code is scanned.
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission:
+          'Pick pictures of trucks, suppliers, products and stations from your photos.',
+        // The client reads photos and never saves any.
+        savePhotosPermission: false,
+        granularPermissions: ['photo'],
+      },
+    ],
+    [
       'expo-splash-screen',
       { image: './assets/images/logo.png', imageWidth: 200, backgroundColor: '#ffffff' },
     ],

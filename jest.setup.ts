@@ -81,6 +81,69 @@ jest.mock('expo-media-library', () => ({
   SortBy: { creationTime: 'creationTime' },
 }));
 
+// The gallery reads the library through the cursor-paged API.
+jest.mock('expo-media-library/legacy', () => jest.requireMock('expo-media-library'));
+
+// The camera: the permission answer and what a shot gives can be set per test
+// (`Camera.requestCameraPermissionsAsync`, `__camera.takePictureAsync`).
+jest.mock('expo-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  let shots = 0;
+  const camera = {
+    takePictureAsync: jest.fn(async (_options?: object) => {
+      shots += 1;
+      return { uri: `file:///cache/Camera/shot-${shots}.jpg`, width: 1080, height: 1440 };
+    }),
+  };
+  const CameraView = React.forwardRef(function CameraView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({
+      takePictureAsync: (options?: object) => camera.takePictureAsync(options),
+    }));
+    return React.createElement(View, props);
+  });
+  return {
+    __camera: camera,
+    CameraView,
+    Camera: {
+      requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+      getCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    },
+  };
+});
+
+// The re-encoder writes "file:///cache/ImageManipulator/<photo>.jpg" for a photo; `__manipulator`
+// records each resize and save (`resize(source, size)`, `saveAsync(source, options)`), and a test
+// can make a save fail.
+jest.mock('expo-image-manipulator', () => {
+  const manipulator = {
+    resize: jest.fn(),
+    saveAsync: jest.fn(async (source: string, _options: object) => {
+      const photo = source.slice(source.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
+      return { uri: `file:///cache/ImageManipulator/${photo}.jpg`, width: 0, height: 0 };
+    }),
+  };
+  const manipulate = jest.fn((source: string) => {
+    const context = {
+      resize: (size: object) => {
+        manipulator.resize(source, size);
+        return context;
+      },
+      renderAsync: async () => ({
+        saveAsync: (options: object) => manipulator.saveAsync(source, options),
+        release: () => undefined,
+      }),
+      release: () => undefined,
+    };
+    return context;
+  });
+  return {
+    __manipulator: manipulator,
+    ImageManipulator: { manipulate },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  };
+});
+
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }));
 
 jest.mock('expo-notifications', () => ({

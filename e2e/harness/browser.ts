@@ -17,11 +17,19 @@ export const geocoderUrl = process.env.E2E_GEOCODER_URL ?? `${apiUrl}dev/`;
 export const demoCollector = { digits: '500000001', password: 'collect123' };
 export const demoAdmin = { digits: '500000002', password: 'admin123' };
 
-export function launchBrowser(): Promise<Browser> {
+/** Chromium's test camera: a moving picture, granted without asking. */
+const fakeCameraArgs = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+type LaunchOptions = {
+  /** Give the pages a fake camera (pair it with the `camera` permission of `openClient`). */
+  fakeCamera?: boolean;
+};
+
+export function launchBrowser({ fakeCamera = false }: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
-    args: quietChromiumArgs,
+    args: fakeCamera ? [...quietChromiumArgs, ...fakeCameraArgs] : quietChromiumArgs,
   });
 }
 

@@ -1,6 +1,7 @@
 import { accountsRoutes } from '../../accounts/routes';
 import { collectRoutes } from '../../collect/routes';
 import { locationRoutes } from '../../location/routes';
+import { mediaRoutes } from '../../media/routes';
 import { truckRoutes } from '../../trucks/routes';
 import { coreRoutes } from './coreRoutes';
 import { mergeRoutes } from './mergeRoutes';
@@ -14,5 +15,6 @@ export const appRoutes = mergeRoutes([
   accountsRoutes,
   truckRoutes,
   locationRoutes,
+  mediaRoutes,
   coreRoutes,
 ]);

@@ -22,6 +22,8 @@ export type RootStackParamList = {
   KitLocation: undefined;
   /** Development builds only: the category strip with its sheet, and a form keeping a draft. */
   KitCategories: undefined;
+  /** Development builds only: the camera sheet and the gallery selector on two picture fields. */
+  KitMedia: undefined;
 };
 
 /** The tabs of "Root", in the order the tab bar shows them. */

@@ -6,11 +6,16 @@ import {
   dismissToastMessage,
   subscribeToToast,
 } from '../../api/toast/toastStore';
+import { layoutDirectionProps } from '../layout/layoutDirection';
 import { AppColors } from '../theme/AppColors';
+import { AboveModals } from './AboveModals';
 
 const TOAST_DURATION_MS = 4000;
 
-/** Shows the latest toast as a snackbar over every screen, until closed or for a few seconds. */
+/**
+ * Shows the latest toast as a snackbar over every screen and sheet, until closed or for a few
+ * seconds.
+ */
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribeToToast, currentToastMessage);
 
@@ -22,22 +27,24 @@ export function ToastHost() {
 
   if (!toast) return null;
   return (
-    <View style={styles.holder} pointerEvents="box-none">
-      <View style={styles.bar} accessibilityRole="alert" aria-live="polite">
-        <Text style={styles.text} testID="toast-message">
-          {toast.text}
-        </Text>
-        <Pressable
-          onPress={() => dismissToastMessage(toast.id)}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          testID="toast-dismiss"
-        >
-          <Text style={styles.close}>✕</Text>
-        </Pressable>
+    <AboveModals>
+      <View {...layoutDirectionProps()} style={styles.holder} pointerEvents="box-none">
+        <View style={styles.bar} accessibilityRole="alert" aria-live="polite">
+          <Text style={styles.text} testID="toast-message">
+            {toast.text}
+          </Text>
+          <Pressable
+            onPress={() => dismissToastMessage(toast.id)}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            testID="toast-dismiss"
+          >
+            <Text style={styles.close}>✕</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </AboveModals>
   );
 }
 
@@ -49,7 +56,6 @@ const styles = StyleSheet.create({
     bottom: 88,
     alignItems: 'center',
     paddingHorizontal: 16,
-    zIndex: 2000,
   },
   bar: {
     flexDirection: 'row',

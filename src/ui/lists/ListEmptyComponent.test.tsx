@@ -20,6 +20,14 @@ describe('ListEmptyComponent', () => {
     expect(screen.getByText('Pull to refresh')).toBeTruthy();
   });
 
+  it.each([
+    [200, -100],
+    [36, -18],
+  ])('lifts a glyph of size %p by %p', (iconSize, marginTop) => {
+    render(<ListEmptyComponent msg="Nothing" iconSize={iconSize} />);
+    expect(screen.UNSAFE_getByType(FontAwesome5).props.style).toEqual({ marginTop });
+  });
+
   it('shows one of the pictures with isCostume', () => {
     render(<ListEmptyComponent msg="No zones" icon="empty-zone" iconSize={120} isCostume />);
     expect(screen.UNSAFE_getByType(CostumeIcon).props).toMatchObject({

@@ -18,6 +18,9 @@ type Props = {
   onRefresh?: () => void;
 };
 
+/** A glyph stands lifted by half its size, 100 points for the default one, so a small one stays in view. */
+const liftOf = (iconSize: number) => Math.min(100, iconSize / 2);
+
 /** What a list shows instead of its rows when it has none. */
 export function ListEmptyComponent({
   msg,
@@ -36,7 +39,7 @@ export function ListEmptyComponent({
           name={icon as GlyphName}
           size={iconSize}
           color={AppColors.primary}
-          style={styles.lifted}
+          style={{ marginTop: -liftOf(iconSize) }}
         />
       )}
       <StyledText style={styles.msg}>{msg}</StyledText>
@@ -55,7 +58,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.transparent,
   },
-  lifted: { marginTop: -100 },
   msg: { textAlign: 'center', fontSize: 20, color: AppColors.mutedText },
   secondMsg: { textAlign: 'center', fontSize: 16, color: AppColors.secondaryText },
 });

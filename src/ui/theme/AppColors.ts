@@ -47,6 +47,10 @@ export const AppColors = {
   flagSelected: '#3EB0D6',
   spinner: '#0000ff',
   toast: '#323232',
+  /** Behind the camera's controls and the texts of the gallery selector. */
+  pitch: '#000000',
+  /** Over a photo picked in the gallery selector. */
+  pickedPhoto: '#0eb14970',
   /** The shadow under the tab bar. */
   barShadow: 'rgba(0, 0, 0, 0.27)',
   /** Behind a dialog or a sheet. */

@@ -1,0 +1,64 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../ui/theme/AppColors';
+
+type Props = {
+  flashOn: boolean;
+  onClose: () => void;
+  onSwitchCamera: () => void;
+  onToggleFlash: () => void;
+};
+
+/** Over the preview's top: the close cross at the start; switch camera and flash at the end. */
+export function CameraTopBar({ flashOn, onClose, onSwitchCamera, onToggleFlash }: Props) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        testID="camera-close"
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={onClose}
+        hitSlop={8}
+      >
+        <FontAwesome5 name="times" size={30} color={AppColors.white} />
+      </Pressable>
+      <View style={styles.end}>
+        <Pressable
+          testID="camera-switch"
+          accessibilityRole="button"
+          accessibilityLabel="switch camera"
+          onPress={onSwitchCamera}
+          hitSlop={8}
+        >
+          <FontAwesome5 name="sync-alt" size={30} color={AppColors.white} />
+        </Pressable>
+        <Pressable
+          testID="camera-flash"
+          accessibilityRole="switch"
+          accessibilityLabel="flash"
+          accessibilityState={{ checked: flashOn }}
+          onPress={onToggleFlash}
+          hitSlop={8}
+        >
+          <FontAwesome5
+            name="bolt"
+            size={30}
+            color={flashOn ? AppColors.primary : AppColors.white}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 20 },
+});
