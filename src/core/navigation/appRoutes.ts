@@ -1,5 +1,6 @@
 import { accountsRoutes } from '../../accounts/routes';
 import { collectRoutes } from '../../collect/routes';
+import { paymentsRoutes } from '../../payments/routes';
 import { coreRoutes } from './coreRoutes';
 import { mergeRoutes } from './mergeRoutes';
 
@@ -7,4 +8,4 @@ import { mergeRoutes } from './mergeRoutes';
  * Every route of the client, by stack: the composition root of the screens. A feature folder
  * registers its screens in its own routes table, listed here once.
  */
-export const appRoutes = mergeRoutes([collectRoutes, accountsRoutes, coreRoutes]);
+export const appRoutes = mergeRoutes([collectRoutes, paymentsRoutes, accountsRoutes, coreRoutes]);
