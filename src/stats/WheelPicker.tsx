@@ -14,6 +14,7 @@ import { SheetFlatList } from '../ui/sheets/sheetParts';
 import { AppColors } from '../ui/theme/AppColors';
 import { adaptiveColor, setAlphaColor } from './wheelColors';
 import { wheelFadeOpacity } from './wheelFade';
+import { wheelSnap } from './wheelSnap';
 
 export type WheelItem<V> = { label: string; value: V };
 
@@ -151,8 +152,7 @@ export function WheelPicker<V>({
         contentOffset={{ x: 0, y: selected * rowHeight }}
         onLayout={openOnChoice}
         initialNumToRender={rows.length}
-        snapToInterval={rowHeight}
-        decelerationRate="fast"
+        {...wheelSnap(rowHeight)}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
