@@ -72,31 +72,30 @@ async function barLabels(page: Page): Promise<string[]> {
   return [...new Set(texts)];
 }
 
-/** Picks a month on the wheels by pressing its rows, confirms the sheet and asks for its stats. */
-async function chooseMonth(page: Page, year: number, month: number) {
+/** Picks a month on the wheels by pressing their rows, and confirms the sheet. */
+async function pickMonth(page: Page, year: number, month: number) {
   await page.getByTestId('month-year-picker').click();
   const years = page.getByTestId(/^year-wheel-item-/);
   await years.first().waitFor();
-  const yearLabels = await years.allInnerTexts();
-  await page.getByTestId(`year-wheel-item-${yearLabels.indexOf(String(year))}`).click();
-  await page
-    .getByTestId(`year-wheel-item-${yearLabels.indexOf(String(year))}`)
-    .and(page.locator('[aria-selected="true"]'))
-    .waitFor();
-  await page.getByTestId(`month-wheel-item-${month}`).click();
-  await page
-    .getByTestId(`month-wheel-item-${month}`)
-    .and(page.locator('[aria-selected="true"]'))
-    .waitFor();
+  const yearRow = `year-wheel-item-${(await years.allInnerTexts()).indexOf(String(year))}`;
+  for (const row of [yearRow, `month-wheel-item-${month}`]) {
+    await page.getByTestId(row).click();
+    await page.getByTestId(row).and(page.locator('[aria-selected="true"]')).waitFor();
+  }
   await page.getByTestId('month-year-picker-confirm').click();
-  const { from, to } = monthOf(year, month);
-  const asked = page.waitForRequest((request) =>
-    request.url().endsWith(`api/v2/stats/mnd?from=${from}&to=${to}`),
-  );
   await page
     .getByTestId('month-year-picker-value')
     .filter({ hasText: `${monthNames[month]} ${year}` })
     .waitFor();
+}
+
+/** Picks a month and asks for its statistics. */
+async function chooseMonth(page: Page, year: number, month: number) {
+  await pickMonth(page, year, month);
+  const { from, to } = monthOf(year, month);
+  const asked = page.waitForRequest((request) =>
+    request.url().endsWith(`api/v2/stats/mnd?from=${from}&to=${to}`),
+  );
   await page.getByTestId('stats-confirm').click();
   await asked;
 }
@@ -164,14 +163,9 @@ describe('statistics', () => {
       page.on('request', (request) => {
         if (request.url().includes('api/v2/stats/')) asked.push(request.url());
       });
-      await page.getByTestId('month-year-picker').click();
-      await page.getByTestId('month-wheel-item-0').click();
-      await page
-        .getByTestId('month-wheel-item-0')
-        .and(page.locator('[aria-selected="true"]'))
-        .waitFor();
-      await page.getByTestId('month-year-picker-confirm').click();
-      await page.getByTestId('month-year-picker-value').filter({ hasText: 'January' }).waitFor();
+      const year = today.getFullYear();
+      const other = today.getMonth() === 0 ? [year - 1, 11] : [year, 0];
+      await pickMonth(page, other[0], other[1]);
       assert.equal(await page.getByTestId('stats-chart').count(), 0);
 
       await page.getByTestId('stats-reset').click();
