@@ -1,4 +1,6 @@
-import Svg, { Circle, Ellipse, Path, Rect, Text } from 'react-native-svg';
+import { View } from 'react-native';
+
+import { useSvgKit } from '../ui/drawing/useSvgKit';
 
 const SIZE = 236.66669;
 
@@ -18,6 +20,10 @@ const white = '#FFFFFF';
 
 /** A support agent with a headset at a help desk, answering around the clock. */
 export function SupportIllustration() {
+  const svg = useSvgKit();
+  // Until the drawing code has arrived, the space it takes.
+  if (!svg) return <View style={{ width: SIZE, height: SIZE }} />;
+  const { Svg, Circle, Ellipse, Path, Rect, Text } = svg;
   return (
     <Svg
       testID="support-illustration"

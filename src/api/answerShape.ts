@@ -1,3 +1,7 @@
+/*
+ * A successful answer's body is typed after the record the operation names, but a misbehaving back
+ * end may send a text, an empty body or the other shape: screens read it through these guards.
+ */
 import type { Id } from './records';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -6,13 +10,25 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * The records of an answer that should be a list. Anything else that came back with a success (a
- * single record, a text, no body) holds no records, so that a screen never reads a list from it.
+ * single record, a text, no body) holds no records, and stray values inside a list are left out.
  */
-export function recordsOf<T extends object>(data: unknown): T[] {
-  return Array.isArray(data) ? data.filter((item): item is T => isRecord(item)) : [];
+export function listOf<T extends object>(body: unknown): T[] {
+  return Array.isArray(body) ? body.filter((item): item is T => isRecord(item)) : [];
+}
+
+/** The body as a record's fields, or none when it is not a record (a list, a text, nothing). */
+export function recordOf(body: unknown): Record<string, unknown> {
+  return isRecord(body) ? body : {};
 }
 
 /** Whether an answer that should be one record is one: a record with an id, not a list or a text. */
-export function isRecordWithId<T extends { id: Id }>(data: unknown): data is T {
-  return isRecord(data) && (typeof data.id === 'number' || typeof data.id === 'string');
+export function isRecordWithId<T extends { id: Id }>(body: unknown): body is T {
+  return isRecord(body) && (typeof body.id === 'number' || typeof body.id === 'string');
+}
+
+/** A field that can be shown as it comes: a text or a finite number, nothing otherwise. */
+export function shownValue(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
 }

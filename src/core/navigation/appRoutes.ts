@@ -2,6 +2,8 @@ import { accountsRoutes } from '../../accounts/routes';
 import { collectRoutes } from '../../collect/routes';
 import { locationRoutes } from '../../location/routes';
 import { mediaRoutes } from '../../media/routes';
+import { paymentsRoutes } from '../../payments/routes';
+import { statsRoutes } from '../../stats/routes';
 import { truckRoutes } from '../../trucks/routes';
 import { coreRoutes } from './coreRoutes';
 import { mergeRoutes } from './mergeRoutes';
@@ -12,8 +14,10 @@ import { mergeRoutes } from './mergeRoutes';
  */
 export const appRoutes = mergeRoutes([
   collectRoutes,
-  accountsRoutes,
   truckRoutes,
+  statsRoutes,
+  paymentsRoutes,
+  accountsRoutes,
   locationRoutes,
   mediaRoutes,
   coreRoutes,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { isRecordWithId, recordsOf } from '../../api/answerShape';
+import { isRecordWithId, listOf } from '../../api/answerShape';
 import type { Category } from '../../api/CategoryApi';
 import { mergePage } from '../../api/mergePage';
 import { Toast } from '../../api/toast/Toast';
@@ -62,7 +62,7 @@ export function useCategoryStrip(
 
   useEffect(() => {
     if (!listAnswer?.ok) return;
-    const [first] = recordsOf<Category>(listAnswer.data);
+    const [first] = listOf<Category>(listAnswer.data);
     if (first && !form.current.category) form.current.setCategory(first);
   }, [listAnswer]);
 
@@ -75,12 +75,12 @@ export function useCategoryStrip(
       return;
     }
     // Listed last, once: a category whose id is listed already keeps its place.
-    setList((current) => mergePage(recordsOf<Category>(current), created));
+    setList((current) => mergePage(listOf<Category>(current), created));
     form.current.setCategory(created);
     form.current.onEdit?.();
   }, [creationAnswer, setList]);
 
-  const categories = useMemo(() => recordsOf<Category>(listData), [listData]);
+  const categories = useMemo(() => listOf<Category>(listData), [listData]);
 
   const choose = useCallback((chosen: Category) => {
     form.current.setCategory(chosen);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MonoText, StyledText } from '../text/StyledText';
 import { Text, View as ThemedView } from '../text/Themed';
 import { AppColors } from '../theme/AppColors';
+import { AppGradient } from '../theme/AppGradient';
 import { FontsEnum } from '../theme/FontsEnum';
 import { HeaderGradient, MainButtonGradient } from '../theme/Gradients';
 import { SharedStyles } from '../theme/SharedStyles';
@@ -51,6 +52,12 @@ export function KitThemeSamples() {
       <KitSection title="Gradients">
         <HeaderGradient style={styles.gradient} />
         <MainButtonGradient style={styles.gradient} />
+        <AppGradient style={styles.gradientBox}>
+          <StyledText style={styles.onGradient}>AppGradient</StyledText>
+        </AppGradient>
+        <AppGradient colors={[AppColors.medium, AppColors.black]} style={styles.gradientBox}>
+          <StyledText style={styles.onGradient}>AppGradient with its own colours</StyledText>
+        </AppGradient>
       </KitSection>
     </>
   );
@@ -69,4 +76,6 @@ const styles = StyleSheet.create({
   caption: { fontSize: 10 },
   card: { marginHorizontal: 0, marginVertical: 4 },
   gradient: { height: 30, borderRadius: 8 },
+  gradientBox: { paddingVertical: 8 },
+  onGradient: { color: AppColors.white },
 });

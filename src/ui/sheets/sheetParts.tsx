@@ -1,4 +1,4 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, useContext, type ComponentType, type Ref } from 'react';
 import { FlatList, TextInput, type FlatListProps, type TextInputProps } from 'react-native';
 
 /** The scrolling list and text field that cooperate with the sheet they are drawn in. */
@@ -13,10 +13,12 @@ export const SheetPartsContext = createContext<SheetParts>({
   TextInput,
 });
 
+type ListWithRef = ComponentType<FlatListProps<unknown> & { ref?: Ref<FlatList<unknown>> }>;
+
 /** A list that scrolls inside a bottom sheet without fighting the sheet's drag gesture. */
-export function SheetFlatList<T>(props: FlatListProps<T>) {
-  const { FlatList: List } = useContext(SheetPartsContext);
-  return <List {...(props as FlatListProps<unknown>)} />;
+export function SheetFlatList<T>({ ref, ...props }: FlatListProps<T> & { ref?: Ref<FlatList<T>> }) {
+  const List = useContext(SheetPartsContext).FlatList as ListWithRef;
+  return <List ref={ref as Ref<FlatList<unknown>>} {...(props as FlatListProps<unknown>)} />;
 }
 
 /** A text field that keeps the sheet above the on-screen keyboard. */

@@ -46,6 +46,18 @@ export const AppColors = {
   link: '#2e78b7',
   flagSelected: '#3EB0D6',
   spinner: '#0000ff',
+  /** The button that sets the statistics back to the current month. */
+  reset: '#f35a5d',
+  /** The badge of a paid payment line. */
+  paidText: '#35B58D',
+  paidBackground: '#CFF9E6',
+  /** The hairline around a payment line. */
+  cardHairline: '#6B6B6B26',
+  /** The time of a payment line and the divider beside it. */
+  timeText: '#050505',
+  timeDivider: '#C7C7C7',
+  /** Text on a light background whose colour is chosen by its brightness. */
+  contrastDark: '#000000',
   toast: '#323232',
   /** Behind the camera's controls and the texts of the gallery selector. */
   pitch: '#000000',

@@ -8,7 +8,7 @@ export type GradientSpec = Pick<LinearGradientProps, 'colors' | 'start' | 'end' 
 const leftToRight = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 }, locations: [0, 1] } as const;
 
 /** Every screen header and the payment totals card. */
-const headerGradient: GradientSpec = {
+export const headerGradient: GradientSpec = {
   colors: [AppColors.primary, AppColors.primaryClair],
   ...leftToRight,
 };

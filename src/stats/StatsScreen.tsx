@@ -1,0 +1,154 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ApiResponse } from '../api/client';
+import { monthPeriod } from '../api/monthPeriod';
+import type { Period } from '../api/PaymentApi';
+import { StatsApi } from '../api/StatsApi';
+import { useApi } from '../api/useApi';
+import type { HomeScreenProps } from '../core/navigation/types';
+import { IMLocalized } from '../localisation/IMLocalized';
+import { DoneBtn } from '../ui/buttons/DoneBtn';
+import { AppMultiSelectPicker } from '../ui/controls/AppMultiSelectPicker';
+import { ScreenContainer } from '../ui/layout/ScreenContainer';
+import { SimpleHeader } from '../ui/layout/SimpleHeader';
+import { ListEmptyComponent } from '../ui/lists/ListEmptyComponent';
+import { ListScrollView } from '../ui/lists/ListScrollView';
+import { AppColors } from '../ui/theme/AppColors';
+import { AppBarChart } from './AppBarChart';
+import { MonthYearPicker } from './MonthYearPicker';
+import { cutIntoWeeks } from './weeks';
+
+/** A month's answer together with the month it answers. */
+type MonthAnswer = { period: Period; answer: unknown };
+
+async function getMonth(period: Period): Promise<ApiResponse<MonthAnswer>> {
+  const response = await StatsApi.getDetailStats(period.from, period.to);
+  return response.ok ? { ...response, data: { period, answer: response.data } } : response;
+}
+
+const samePeriod = (a: Period, b: Period) => a.from === b.from && a.to === b.to;
+
+/** The collects of a chosen month as a bar chart, one week at a time. */
+export function StatsScreen(_props: HomeScreenProps<'StatsScreen'>) {
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const [firstShown] = useState(() => new Date());
+  const [period, setPeriod] = useState(() => monthPeriod(firstShown));
+  const stats = useApi(getMonth, false, null);
+  const { request } = stats;
+
+  useEffect(() => {
+    void request(monthPeriod(firstShown));
+  }, [request, firstShown]);
+
+  // Only the answer for the month in the field is drawn: never a chart under another month's name.
+  const shown = stats.data && samePeriod(stats.data.period, period) ? stats.data : null;
+  const weeks = useMemo(() => (shown ? cutIntoWeeks(shown.answer) : null), [shown]);
+  const weekList = useMemo(
+    () =>
+      (weeks ?? []).map((_, index) => ({ id: index, name: `${IMLocalized('Week')} ${index + 1}` })),
+    [weeks],
+  );
+  // A new answer opens on its first week.
+  const [choice, setChoice] = useState<{ answer: MonthAnswer | null; week: number }>({
+    answer: null,
+    week: 0,
+  });
+  const week = choice.answer === shown ? choice.week : 0;
+  const days = weeks?.[week];
+
+  return (
+    <ScreenContainer>
+      <SimpleHeader headerTitle={IMLocalized('Stats')} />
+      <ListScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 20 }]}
+      >
+        <View style={styles.monthRow}>
+          <MonthYearPicker
+            containerStyle={styles.monthField}
+            value={period.from}
+            format="MMMM YYYY"
+            placeholder="from"
+            maxDate={firstShown}
+            onDateChange={(date) => setPeriod(monthPeriod(date))}
+          />
+          <View style={styles.resetSlot}>
+            <Pressable
+              testID="stats-reset"
+              accessibilityRole="button"
+              accessibilityLabel="reset"
+              onPress={() => setPeriod(monthPeriod(new Date()))}
+              style={styles.reset}
+            >
+              <FontAwesome5 name="times" size={14} color={AppColors.white} />
+            </Pressable>
+          </View>
+        </View>
+        <AppMultiSelectPicker
+          testID="week-picker"
+          items={weekList}
+          values={weeks && weeks.length > 0 ? [week] : []}
+          setValues={(values) => setChoice({ answer: shown, week: Number(values[0] ?? 0) })}
+          placeholder="Week"
+          isSingle
+          required
+          withSearch={false}
+          modalHeight={360}
+        />
+        <DoneBtn
+          testID="stats-confirm"
+          title={IMLocalized('confirmation')}
+          titleStyle={styles.confirmTitle}
+          buttonStyle={styles.confirmButton}
+          containerStyle={styles.confirmContainer}
+          onPress={() => void request(period)}
+        />
+        {days ? (
+          <View testID="stats-chart" style={styles.chartRow}>
+            <AppBarChart
+              data={{
+                labels: days.map((day) => day.label),
+                datasets: [{ data: days.map((day) => day.value) }],
+              }}
+              style={styles.chart}
+            />
+          </View>
+        ) : null}
+        {weeks && weeks.length === 0 ? (
+          <ListEmptyComponent icon="stats" isCostume iconSize={120} msg="No data available" />
+        ) : null}
+      </ListScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 10, paddingTop: 10 },
+  monthRow: { flexDirection: 'row', alignItems: 'center' },
+  monthField: { width: '90%' },
+  resetSlot: { width: '10%', alignItems: 'center' },
+  reset: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: AppColors.reset,
+    justifyContent: 'center',
+    alignItems: 'center',
+    boxShadow: `0px 1px 5px ${AppColors.barShadow}`,
+    elevation: 4,
+  },
+  confirmTitle: { fontWeight: 'bold', color: AppColors.white },
+  confirmButton: {
+    width: 250,
+    height: 50,
+    borderRadius: 11,
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+    elevation: 5,
+  },
+  confirmContainer: { alignSelf: 'center', marginVertical: 20 },
+  chartRow: { flexDirection: 'row', justifyContent: 'center' },
+  chart: { marginTop: 8, marginBottom: 20, borderRadius: 16 },
+});
