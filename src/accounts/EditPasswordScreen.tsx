@@ -13,7 +13,7 @@ import { FIELD_GREY, FieldIcon } from './FieldIcon';
 import { FormScreenFrame } from './FormScreenFrame';
 import { PasswordInput } from './PasswordInput';
 import { passwordSchema, passwordValuesOf } from './passwordSchema';
-import { shownError } from './shownError';
+import { shownError } from '../ui/controls/shownError';
 
 type PasswordField = {
   name: 'password' | 'newPassword';

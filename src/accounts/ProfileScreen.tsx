@@ -12,7 +12,7 @@ import { AppSimplePicker } from './AppSimplePicker';
 import { FieldIcon } from './FieldIcon';
 import { FormScreenFrame } from './FormScreenFrame';
 import { profileSchema, profileValuesOf, type ProfileValues } from './profileSchema';
-import { shownError } from './shownError';
+import { shownError } from '../ui/controls/shownError';
 
 export function ProfileScreen({ navigation }: RootStackScreenProps<'Profile'>) {
   const { connectedUser, refreshUser } = useAuth();
