@@ -42,9 +42,3 @@ export const newCategory = {
 } as const;
 
 export const telRegex = /^\d{8}$/gm;
-
-/**
- * The development pages that show the UI kit's pieces on their own: in development builds, and in
- * a build made with EXPO_PUBLIC_KIT_PAGES=1 (the browser tests' build).
- */
-export const kitPagesOn = __DEV__ || process.env.EXPO_PUBLIC_KIT_PAGES === '1';
