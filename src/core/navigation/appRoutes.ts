@@ -4,6 +4,7 @@ import { locationRoutes } from '../../location/routes';
 import { mediaRoutes } from '../../media/routes';
 import { paymentsRoutes } from '../../payments/routes';
 import { statsRoutes } from '../../stats/routes';
+import { supplierRoutes } from '../../suppliers/routes';
 import { truckRoutes } from '../../trucks/routes';
 import { coreRoutes } from './coreRoutes';
 import { mergeRoutes } from './mergeRoutes';
@@ -15,6 +16,7 @@ import { mergeRoutes } from './mergeRoutes';
 export const appRoutes = mergeRoutes([
   collectRoutes,
   truckRoutes,
+  supplierRoutes,
   statsRoutes,
   paymentsRoutes,
   accountsRoutes,

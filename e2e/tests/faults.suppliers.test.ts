@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { collectorApi } from '../harness/api';
+import { launchBrowser } from '../harness/browser';
+import { describeFaults, failsRequest, SLOW_MS, toastShows, type Fault } from '../harness/faults';
+import { logInAsCollector } from '../harness/session';
+import {
+  fieldValues,
+  openSupplierForm,
+  standingWithCamera,
+  takeSupplierPictures,
+} from '../harness/supplierForm';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser({ fakeCamera: true });
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Answers that carry no created supplier, or no list: the screen takes them for a failure or for nothing. */
+const carriesNothing = (fault: Fault) =>
+  fault === 'a 200 with an empty body' ||
+  fault === 'a 200 with plain text' ||
+  fault === 'the other shape (a record for a list, a list for a record)';
+
+/** A name of its own for each send, to find what the back end stored of it. */
+let sends = 0;
+const supplierName = () => `Fault supplier ${process.pid}-${sends}`;
+
+const typed = (name: string) => ({ name, tel: '501234567', zone: 'Marina', note: 'Open at night' });
+
+async function storedNamed(name: string) {
+  const api = await collectorApi();
+  const page = await api<{ name: string }[]>('GET', 'api/v1/suppliers/page?page=0&size=20');
+  return page.filter((supplier) => supplier.name === name).length;
+}
+
+async function dashboardOpen(page: Page) {
+  await logInAsCollector(page);
+}
+
+describeFaults('supplier registration', () => browser, [
+  {
+    name: 'sending a new supplier',
+    request: { path: /^api\/v1\/suppliers\/$/, method: 'POST' },
+    context: standingWithCamera,
+    open: async (page) => {
+      await dashboardOpen(page);
+      await openSupplierForm(page);
+      sends += 1;
+      const values = typed(supplierName());
+      for (const [field, value] of Object.entries(values)) {
+        await page.getByTestId(`supplier-${field}`).fill(value);
+      }
+      await takeSupplierPictures(page, 1);
+    },
+    act: async (page) => {
+      await page.getByTestId('supplier-confirm').click();
+    },
+    check: async (page, fault) => {
+      const name = supplierName();
+      if (failsRequest(fault) || carriesNothing(fault)) {
+        await toastShows(page);
+        // Still on the form, with everything the collector gave it.
+        assert.deepEqual(await fieldValues(page, ['name', 'tel', 'zone', 'note']), typed(name));
+        assert.equal(await page.getByTestId('supplier-pictures-picture-0').count(), 1);
+        assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
+        // Only the answer in the other shape came from the back end, which stored the supplier
+        // once; every other answer was made up on the way and nothing was stored.
+        const reached = fault === 'the other shape (a record for a list, a list for a record)';
+        assert.equal(await storedNamed(name), reached ? 1 : 0);
+      } else {
+        await page.getByTestId('home-box-CollectScreen').waitFor({ timeout: SLOW_MS * 3 });
+        assert.equal(await storedNamed(name), 1);
+      }
+    },
+  },
+  {
+    name: 'the supplier categories',
+    request: { path: /^api\/v1\/categories\/parents\/supplier$/, method: 'GET' },
+    context: standingWithCamera,
+    open: dashboardOpen,
+    act: async (page) => {
+      await page.getByTestId('home-box-AddSupplierScreen').click();
+    },
+    check: async (page, fault) => {
+      await page.getByTestId('supplier-categories-add').waitFor();
+      const tiles = page.locator('[data-testid^="supplier-categories-tile-"]');
+      if (failsRequest(fault)) await toastShows(page);
+      if (failsRequest(fault) || carriesNothing(fault)) {
+        await page.waitForTimeout(300);
+        assert.equal(await tiles.count(), 0);
+      } else {
+        await page.getByRole('radio', { checked: true }).waitFor({ timeout: SLOW_MS * 2 });
+        assert.ok((await tiles.count()) > 0);
+      }
+      // The form stays usable without its categories.
+      await page.getByTestId('supplier-name').fill('Still typing');
+      assert.equal(await page.getByTestId('supplier-name').inputValue(), 'Still typing');
+    },
+  },
+]);

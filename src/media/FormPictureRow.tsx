@@ -1,0 +1,80 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { PictureFile } from '../api/records';
+import { CostumeIcon, type CostumeIconName } from '../ui/icons/CostumeIcon';
+import { AppColors } from '../ui/theme/AppColors';
+
+type Props = {
+  pictures: readonly PictureFile[];
+  /** The add tile shows while the field holds fewer pictures. */
+  maxFiles: number;
+  /** The picture of the add tile. */
+  addIcon: CostumeIconName;
+  onAdd: () => void;
+  onRemove: (index: number) => void;
+  /** Prefix of the row's test ids: "-picture-<i>", "-remove-<i>", "-add". */
+  testID: string;
+};
+
+const SIZE = 100;
+const BADGE = 30;
+
+/**
+ * A form's picture field: one round thumbnail per picture, in list order, each with a cross that
+ * removes it, then the add tile while there is room for another.
+ */
+export function FormPictureRow({ pictures, maxFiles, addIcon, onAdd, onRemove, testID }: Props) {
+  return (
+    <ScrollView
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.row}
+    >
+      {pictures.map((picture, index) => (
+        <View key={`${picture.name}-${index}`} style={styles.thumbnail}>
+          <Image
+            testID={`${testID}-picture-${index}`}
+            source={{ uri: picture.uri }}
+            style={styles.picture}
+          />
+          <Pressable
+            testID={`${testID}-remove-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel="remove"
+            hitSlop={4}
+            onPress={() => onRemove(index)}
+            style={styles.badge}
+          >
+            <FontAwesome5 name="times-circle" solid size={BADGE} color={AppColors.danger} />
+          </Pressable>
+        </View>
+      ))}
+      {pictures.length < maxFiles ? (
+        <Pressable testID={`${testID}-add`} accessibilityRole="button" onPress={onAdd}>
+          <CostumeIcon iconName={addIcon} size={SIZE} />
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 12, paddingHorizontal: 10, paddingVertical: 8, alignItems: 'center' },
+  thumbnail: { width: SIZE, height: SIZE },
+  picture: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: AppColors.field,
+  },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    end: -4,
+    borderRadius: BADGE / 2,
+    backgroundColor: AppColors.white,
+  },
+});

@@ -1,0 +1,69 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { FormikProps } from 'formik';
+
+import { IMLocalized } from '../localisation/IMLocalized';
+import { AddressInput } from '../location/AddressInput';
+import { AppGrowingInput } from '../ui/controls/AppGrowingInput';
+import { AppInput } from '../ui/controls/AppInput';
+import { AppInputTel } from '../ui/controls/AppInputTel';
+import { shownError } from '../ui/controls/shownError';
+import { CostumeIcon } from '../ui/icons/CostumeIcon';
+import { AppColors } from '../ui/theme/AppColors';
+import type { SupplierValues } from './supplierForm';
+
+type Props = {
+  form: FormikProps<SupplierValues>;
+  /** The collector's own change of a field. */
+  edit: <F extends keyof SupplierValues>(field: F) => (value: SupplierValues[F]) => void;
+  /** Takes the position and its address again. */
+  onSyncAddress: () => void;
+};
+
+/** The supplier's name, phone, zone, address and note, with their messages after a confirm. */
+export function SupplierInfoFields({ form, edit, onSyncAddress }: Props) {
+  const { values } = form;
+  return (
+    <>
+      <AppInput
+        testID="supplier-name"
+        placeholder={IMLocalized('name')}
+        value={values.name ?? ''}
+        onChangeText={edit('name')}
+        leftIcon={<CostumeIcon iconName="user" />}
+        errorMessage={shownError(form, 'name')}
+      />
+      <AppInputTel
+        testID="supplier-tel"
+        placeholder={IMLocalized('tel')}
+        value={values.tel ?? ''}
+        onChangeText={edit('tel')}
+        countryCode={values.code}
+        callingCode={values.telCode}
+        setCountryCode={edit('code')}
+        setCallingCode={edit('telCode')}
+        rightIcon={<CostumeIcon iconName="phone" />}
+        errorMessage={shownError(form, 'tel')}
+      />
+      <AppInput
+        testID="supplier-zone"
+        placeholder={IMLocalized('Zone')}
+        value={values.zone ?? ''}
+        onChangeText={edit('zone')}
+        leftIcon={<FontAwesome5 name="map" size={15} color={AppColors.primary} />}
+      />
+      <AddressInput
+        testID="supplier-address"
+        address={values.address}
+        onSync={onSyncAddress}
+        errorMessage={shownError(form, 'address')}
+      />
+      <AppGrowingInput
+        testID="supplier-note"
+        placeholder={IMLocalized('Note')}
+        value={values.note ?? ''}
+        onChangeText={edit('note')}
+        leftIcon={<CostumeIcon iconName="marker" />}
+      />
+    </>
+  );
+}
