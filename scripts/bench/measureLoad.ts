@@ -29,6 +29,8 @@ export type LoadResult = {
   /** Main-thread task and script time until the first screen, in milliseconds. */
   taskMs: number;
   scriptMs: number;
+  /** The main thread's own CPU time in its tasks until then (other processes' load aside). */
+  cpuMs: number;
   /** The URLs of the scripts fetched until the first screen. */
   scripts: string[];
 };
@@ -68,10 +70,19 @@ const watcher = (shownWhen: ShownWhen) => `
 
 type Metric = { name: string; value: number };
 
-async function mainThreadMs(cdp: CDPSession) {
+async function secondsOf(cdp: CDPSession, name: string): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Metric[] };
-  const seconds = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
-  return { taskMs: seconds('TaskDuration') * 1000, scriptMs: seconds('ScriptDuration') * 1000 };
+  return metrics.find((metric) => metric.name === name)?.value ?? 0;
+}
+
+/** Busy time as the clock saw it (`wall`), and as the thread's own CPU time (`cpu`). */
+async function mainThreadMs(wall: CDPSession, cpu: CDPSession) {
+  const [task, script, ownTask] = await Promise.all([
+    secondsOf(wall, 'TaskDuration'),
+    secondsOf(wall, 'ScriptDuration'),
+    secondsOf(cpu, 'TaskDuration'),
+  ]);
+  return { taskMs: task * 1000, scriptMs: script * 1000, cpuMs: ownTask * 1000 };
 }
 
 export async function measureLoad(options: LoadOptions): Promise<LoadResult> {
@@ -84,6 +95,7 @@ export async function measureLoad(options: LoadOptions): Promise<LoadResult> {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    const cpuClock = await context.newCDPSession(page);
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
@@ -97,7 +109,7 @@ export async function measureLoad(options: LoadOptions): Promise<LoadResult> {
         if (kind === 'first-text') firstTextMs = at;
         if (kind !== 'shown') return;
         // Read at once: the page's tasks after its first screen are not counted.
-        mainThreadMs(cdp).then(
+        mainThreadMs(cdp, cpuClock).then(
           (busy) => resolve({ shownMs: at, ...busy, scripts: [...scripts] }),
           reject,
         );
@@ -107,7 +119,8 @@ export async function measureLoad(options: LoadOptions): Promise<LoadResult> {
 
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: 'benchReport' });
-    await cdp.send('Performance.enable');
+    await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+    await cpuClock.send('Performance.enable', { timeDomain: 'threadTicks' });
     if (options.slowdown > 1) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown });
     }

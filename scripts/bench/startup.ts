@@ -79,7 +79,10 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ratio = (client: number, blank: number) => (client / blank).toFixed(2);
 
-type Medians = Record<'shownMs' | 'firstTextMs' | 'taskMs' | 'scriptMs' | 'scripts', number>;
+type Medians = Record<
+  'shownMs' | 'firstTextMs' | 'taskMs' | 'scriptMs' | 'cpuMs' | 'scripts',
+  number
+>;
 
 function mediansOf(results: LoadResult[]): Medians {
   const of = (pick: (result: LoadResult) => number) => median(results.map(pick));
@@ -88,6 +91,7 @@ function mediansOf(results: LoadResult[]): Medians {
     firstTextMs: of((r) => r.firstTextMs),
     taskMs: of((r) => r.taskMs),
     scriptMs: of((r) => r.scriptMs),
+    cpuMs: of((r) => r.cpuMs),
     scripts: of((r) => r.scripts.length),
   };
 }
@@ -123,6 +127,10 @@ function report(slowdown: number, medians: { client: Medians; blank: Medians }) 
   console.log(
     `  main thread busy ${ms(client.taskMs)} vs ${ms(blank.taskMs)}: ratio ${ratio(client.taskMs, blank.taskMs)};` +
       ` of it script ${ms(client.scriptMs)} vs ${ms(blank.scriptMs)}: ratio ${ratio(client.scriptMs, blank.scriptMs)}`,
+  );
+  console.log(
+    `  main thread's own CPU time ${ms(client.cpuMs)} vs ${ms(blank.cpuMs)}: ratio ${ratio(client.cpuMs, blank.cpuMs)}` +
+      ' (the same without the time other processes took from it)',
   );
   console.log(`  scripts fetched until then: client ${client.scripts}, blank ${blank.scripts}`);
 }
