@@ -3,7 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { DataKey } from '../constants';
 import { getSecureData } from '../storage/secureStore';
-import { iconAndMonoFonts, poppinsFaces } from './startupFonts';
+import { loadPoppinsFaces } from './poppinsLoader';
+import { iconAndMonoFonts } from './startupFonts';
 import { preloadStoredLanguage } from './useStoredLanguage';
 
 /**
@@ -17,7 +18,7 @@ import { preloadStoredLanguage } from './useStoredLanguage';
 export function preloadStartup(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   preloadStoredLanguage();
-  Font.loadAsync(poppinsFaces).catch(() => undefined);
+  loadPoppinsFaces().catch(() => undefined);
   Font.loadAsync(iconAndMonoFonts).catch(() => undefined);
   void getSecureData(DataKey.token);
 }
