@@ -1,10 +1,10 @@
-import { useFonts } from '@expo-google-fonts/poppins/useFonts';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useAuth } from '../auth/useAuth';
-import { iconAndMonoFonts, poppinsFaces } from './startupFonts';
+import { iconAndMonoFonts } from './startupFonts';
+import { usePoppinsFaces } from './usePoppinsFaces';
 
 /** Runs one step of the start-up sequence; a failure is logged and the sequence goes on. */
 async function attempt(step: string, run: () => Promise<unknown>): Promise<void> {
@@ -24,7 +24,7 @@ export function useCachedResources(): boolean {
   const { refreshUser } = useAuth();
   const restoreUser = useEffectEvent(() => refreshUser());
   const [loadingComplete, setLoadingComplete] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(poppinsFaces);
+  const [fontsLoaded, fontError] = usePoppinsFaces();
   const ready = loadingComplete && (fontsLoaded || fontError !== null);
 
   useEffect(() => {
