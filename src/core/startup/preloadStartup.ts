@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { DataKey } from '../constants';
 import { getSecureData } from '../storage/secureStore';
-import { loadPoppinsFaces } from './poppinsLoader';
+import { loadPoppinsFaces, loadTextFaces } from './textFaces';
 import { iconAndMonoFonts } from './startupFonts';
 import { preloadStoredLanguage } from './useStoredLanguage';
 
@@ -17,8 +17,11 @@ import { preloadStoredLanguage } from './useStoredLanguage';
  */
 export function preloadStartup(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  preloadStoredLanguage();
   loadPoppinsFaces().catch(() => undefined);
+  // Arabic and Urdu also need their script faces, known once the stored language is active.
+  preloadStoredLanguage()
+    .then(loadTextFaces)
+    .catch(() => undefined);
   Font.loadAsync(iconAndMonoFonts).catch(() => undefined);
   void getSecureData(DataKey.token);
 }

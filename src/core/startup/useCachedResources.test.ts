@@ -5,19 +5,19 @@ import * as SplashScreen from 'expo-splash-screen';
 import { TokenDecodeError } from '../auth/decodeJwt';
 import { useAuth } from '../auth/useAuth';
 import { useCachedResources } from './useCachedResources';
-import { usePoppinsFaces } from './usePoppinsFaces';
+import { useTextFaces } from './useTextFaces';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
-jest.mock('./usePoppinsFaces', () => ({ usePoppinsFaces: jest.fn() }));
+jest.mock('./useTextFaces', () => ({ useTextFaces: jest.fn() }));
 jest.mock('../auth/useAuth', () => ({ useAuth: jest.fn() }));
 
 const loadAsync = jest.mocked(Font.loadAsync);
 const splash = jest.mocked(SplashScreen);
-const poppins = jest.mocked(usePoppinsFaces);
+const poppins = jest.mocked(useTextFaces);
 const refreshUser = jest.fn(async () => undefined);
 let warn: jest.SpyInstance;
 

@@ -18,12 +18,13 @@ let early: Activation | null = null;
  * Begins the activation as the client's code loads: it has ended by the first draw, which then
  * builds the tree at once instead of drawing an empty root first.
  */
-export function preloadStoredLanguage(): void {
+export function preloadStoredLanguage(): Promise<void> {
   const activation: Activation = { done: false, finished: activateStoredLanguage() };
   activation.finished = activation.finished.then(() => {
     activation.done = true;
   });
   early = activation;
+  return activation.finished;
 }
 
 /** The early activation for the first root that asks; any later root reads the store again. */

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 
-import { loadPoppinsFaces } from './poppinsLoader';
+import { loadTextFaces } from './textFaces';
 
-/** Whether the five Poppins faces are loaded, and the error of a failed load. */
-export function usePoppinsFaces(): [boolean, Error | null] {
+/** Whether the faces of the active language's texts are loaded, and the error of a failed load. */
+export function useTextFaces(): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
 
   useEffect(() => {
     let shown = true;
-    loadPoppinsFaces().then(
+    loadTextFaces().then(
       () => shown && setState([true, null]),
       (error: unknown) =>
         shown && setState([false, error instanceof Error ? error : new Error(String(error))]),

@@ -1,6 +1,8 @@
 /** @jest-environment node */
-import type * as LoaderModule from './poppinsLoader.web';
+import type * as LoaderModule from './loadFacesOnce';
 
+// The browser's own registration of faces stands under the name the module imports.
+jest.mock('./registerFaces', () => jest.requireActual('./registerFaces.web'));
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (source: unknown) => ({ uri: `/assets/font-${String(source)}.ttf` }) },
 }));
@@ -28,7 +30,7 @@ class FakeFontFace {
 function loadModule(): typeof LoaderModule {
   let loaded!: typeof LoaderModule;
   jest.isolateModules(() => {
-    loaded = require('./poppinsLoader.web');
+    loaded = require('./loadFacesOnce');
   });
   return loaded;
 }
@@ -42,16 +44,21 @@ beforeEach(() => {
   });
 });
 
-describe('Poppins faces in the browser', () => {
-  it('adds the five faces under their family names, each from its file, once', async () => {
-    const { loadPoppinsFaces } = loadModule();
-    await Promise.all([loadPoppinsFaces(), loadPoppinsFaces()]);
+const poppins = async () => ({ Poppins_400Regular: 1, Poppins_700Bold: 2 });
+const arabic = async () => ({ NotoSansArabic_400Regular: 3 });
+
+describe('faces in the browser', () => {
+  it('adds each set of faces under their family names, each from its file, once', async () => {
+    const { loadFacesOnce } = loadModule();
+    await Promise.all([
+      loadFacesOnce('poppins', poppins),
+      loadFacesOnce('poppins', poppins),
+      loadFacesOnce('ar', arabic),
+    ]);
 
     expect(faces.map((face) => face.family).sort()).toEqual([
-      'Poppins_300Light',
+      'NotoSansArabic_400Regular',
       'Poppins_400Regular',
-      'Poppins_500Medium',
-      'Poppins_600SemiBold',
       'Poppins_700Bold',
     ]);
     expect(faces.every((face) => /^url\("\/assets\/font-.+\.ttf"\)$/.test(face.source))).toBe(true);
@@ -59,12 +66,12 @@ describe('Poppins faces in the browser', () => {
   });
 
   it('a failed load rejects, and the next call tries again', async () => {
-    const { loadPoppinsFaces } = loadModule();
+    const { loadFacesOnce } = loadModule();
     failNext = true;
-    await expect(loadPoppinsFaces()).rejects.toThrow('network error');
+    await expect(loadFacesOnce('poppins', poppins)).rejects.toThrow('network error');
 
     failNext = false;
-    await expect(loadPoppinsFaces()).resolves.toBeUndefined();
-    expect(faces).toHaveLength(10);
+    await expect(loadFacesOnce('poppins', poppins)).resolves.toBeUndefined();
+    expect(faces).toHaveLength(4);
   });
 });
