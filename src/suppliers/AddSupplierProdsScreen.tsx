@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isRecordWithId, listOf } from '../api/answerShape';
 import { hasBody } from '../api/hasBody';
 import { ProductsApi, type Product } from '../api/ProductsApi';
 import type { Id } from '../api/records';
-import { SupplierApi } from '../api/SupplierApi';
+import { SupplierApi, type SupplierProducts } from '../api/SupplierApi';
 import { Toast } from '../api/toast/Toast';
 import { DEFAULT_ERROR, useApi } from '../api/useApi';
 import type { HomeScreenProps } from '../core/navigation/types';
@@ -35,9 +35,20 @@ export function AddSupplierProdsScreen({
 }: HomeScreenProps<'AddSupplierProdsScreen'>) {
   const supplierId = route.params?.supplierId;
   const list = useApi(ProductsApi.getNonSupplierProducts, false, noProducts);
-  const attach = useApi(SupplierApi.addSupplierProds, false, undefined, null, true, {
-    oneAtATime: true,
-  });
+  // Once an attach went through, a late second tap sends nothing while the screen goes back.
+  const attached = useRef(false);
+  const attach = useApi(
+    (link: SupplierProducts) =>
+      SupplierApi.addSupplierProds(link).then((response) => {
+        if (response.ok && hasBody(response.data)) attached.current = true;
+        return response;
+      }),
+    false,
+    undefined,
+    null,
+    true,
+    { oneAtATime: true },
+  );
   const [selection, setSelection] = useState<Id[]>([]);
   const { request, data, refreshing, onRefresh } = list;
 
@@ -76,7 +87,7 @@ export function AddSupplierProdsScreen({
   );
 
   const confirm = () => {
-    if (supplierId == null || selection.length === 0) return;
+    if (supplierId == null || selection.length === 0 || attached.current) return;
     void attach.request({ id: supplierId, ids: selection });
   };
 

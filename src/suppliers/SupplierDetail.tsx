@@ -51,11 +51,11 @@ export function SupplierDetail({ navigation, route }: HomeScreenProps<'SupplierD
     (id: Id, productId: Id) => SupplierApi.delSupplierProd(id, productId).then(receive),
     false,
     null,
-    null,
-    true,
-    { oneAtATime: true },
   );
-  const [pendingRemoval, setPendingRemoval] = useState<Id | null>(null);
+  // The product whose removal waits for the dialog; taken by the first "Confirm", so that a
+  // second tap sends nothing, even once the first answer is in.
+  const pendingRemoval = useRef<Id | null>(null);
+  const [dialogShown, setDialogShown] = useState(false);
   const { request, refreshing, onRefresh } = load;
 
   const shown = useRef(supplier);
@@ -78,12 +78,20 @@ export function SupplierDetail({ navigation, route }: HomeScreenProps<'SupplierD
     if (refreshing && id != null) void request(id);
   }, [refreshing, supplierId, request]);
 
-  const askRemoval = useCallback((product: Product) => setPendingRemoval(product.id), []);
+  const askRemoval = useCallback((product: Product) => {
+    pendingRemoval.current = product.id;
+    setDialogShown(true);
+  }, []);
   const confirmRemoval = async () => {
-    if (shown.current && pendingRemoval != null) {
-      await removal.request(shown.current.id, pendingRemoval);
-    }
-    setPendingRemoval(null);
+    const productId = pendingRemoval.current;
+    if (productId == null) return;
+    pendingRemoval.current = null;
+    if (shown.current) await removal.request(shown.current.id, productId);
+    setDialogShown(false);
+  };
+  const cancelRemoval = () => {
+    pendingRemoval.current = null;
+    setDialogShown(false);
   };
 
   const openProduct = useCallback(
@@ -117,10 +125,10 @@ export function SupplierDetail({ navigation, route }: HomeScreenProps<'SupplierD
     <ScreenContainer>
       <SimpleHeader headerTitle={IMLocalized('Supplier detail')} />
       <ConfirmModal
-        visible={pendingRemoval != null}
+        visible={dialogShown}
         title={IMLocalized('Are you sure to remove this product from the supplier?')}
         okPress={confirmRemoval}
-        cancelPress={() => setPendingRemoval(null)}
+        cancelPress={cancelRemoval}
       />
       <MemoFlatList
         testID="supplier-detail"

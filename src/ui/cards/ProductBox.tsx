@@ -35,14 +35,9 @@ function ProductCard({ product, withDeletion = true, onDelete, onPress }: Props)
         onPress={() => onPress(product)}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <View style={styles.pictureBox}>
+        <View style={styles.pictureBox} testID="product-box-picture">
           {picture ? (
-            <Image
-              testID="product-box-picture"
-              source={{ uri: picture }}
-              resizeMode="contain"
-              style={styles.picture}
-            />
+            <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} />
           ) : null}
         </View>
         <View style={styles.texts}>
