@@ -90,7 +90,7 @@ describe('product catalogue', () => {
     await takePicture(page);
     await page.getByTestId('camera-next').click();
     await page.getByTestId('product-picture-1').waitFor();
-    await page.getByTestId('camera-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('camera-sheet').waitFor({ state: 'hidden' });
 
     await page.getByTestId('product-name').fill(name);
     await page.getByTestId('product-price').fill('0');
