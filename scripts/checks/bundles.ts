@@ -9,8 +9,13 @@ import { gzipSync } from 'node:zlib';
 
 import { exportWeb } from '../../e2e/harness/processes';
 
-/** The entry scripts of the web build, gzipped, may not pass this many bytes. */
-const ENTRY_BUDGET_BYTES = 292 * 1024;
+/**
+ * The entry scripts of the web build, gzipped, may not pass this many bytes. The bundler puts a
+ * module that two lazy screens share into the common entry script: the forms' category strip,
+ * drafts and camera sheet (not the camera itself) and the product card are there since the
+ * product form and the supplier detail joined the kit pages.
+ */
+const ENTRY_BUDGET_BYTES = 300 * 1024;
 
 /** Libraries the start-up path must never carry, each loaded by the screens that use it. */
 const onDemandOnly = [

@@ -3,7 +3,9 @@ import { collectRoutes } from '../../collect/routes';
 import { locationRoutes } from '../../location/routes';
 import { mediaRoutes } from '../../media/routes';
 import { paymentsRoutes } from '../../payments/routes';
+import { productRoutes } from '../../products/routes';
 import { statsRoutes } from '../../stats/routes';
+import { supplierRoutes } from '../../suppliers/routes';
 import { truckRoutes } from '../../trucks/routes';
 import { coreRoutes } from './coreRoutes';
 import { mergeRoutes } from './mergeRoutes';
@@ -15,6 +17,8 @@ import { mergeRoutes } from './mergeRoutes';
 export const appRoutes = mergeRoutes([
   collectRoutes,
   truckRoutes,
+  supplierRoutes,
+  productRoutes,
   statsRoutes,
   paymentsRoutes,
   accountsRoutes,
