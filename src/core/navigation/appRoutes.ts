@@ -3,8 +3,10 @@ import { collectRoutes } from '../../collect/routes';
 import { locationRoutes } from '../../location/routes';
 import { mediaRoutes } from '../../media/routes';
 import { paymentsRoutes } from '../../payments/routes';
+import { stationsRoutes } from '../../stations/routes';
 import { statsRoutes } from '../../stats/routes';
 import { truckRoutes } from '../../trucks/routes';
+import { zonesRoutes } from '../../zones/routes';
 import { coreRoutes } from './coreRoutes';
 import { mergeRoutes } from './mergeRoutes';
 
@@ -16,6 +18,8 @@ export const appRoutes = mergeRoutes([
   collectRoutes,
   truckRoutes,
   statsRoutes,
+  stationsRoutes,
+  zonesRoutes,
   paymentsRoutes,
   accountsRoutes,
   locationRoutes,
