@@ -10,10 +10,10 @@ import { gzipSync } from 'node:zlib';
 import { exportWeb } from '../../e2e/harness/processes';
 
 /**
- * The entry scripts of the web build, gzipped, may not pass this many bytes. The bundler puts a
- * module that two lazy screens share into the common entry script: the forms' category strip,
- * drafts and camera sheet (not the camera itself) and the product card are there since the
- * product form and the supplier detail joined the kit pages.
+ * The entry scripts of the web build, gzipped, may not pass this many bytes. The web export puts
+ * every module that two screens loaded on demand share (the forms' category strip, drafts, address
+ * field and camera sheet wrapper, the cards and dialogs) into a common script that the entry
+ * loads: those count here.
  */
 const ENTRY_BUDGET_BYTES = 300 * 1024;
 

@@ -4,9 +4,11 @@ import { locationRoutes } from '../../location/routes';
 import { mediaRoutes } from '../../media/routes';
 import { paymentsRoutes } from '../../payments/routes';
 import { productRoutes } from '../../products/routes';
+import { stationsRoutes } from '../../stations/routes';
 import { statsRoutes } from '../../stats/routes';
 import { supplierRoutes } from '../../suppliers/routes';
 import { truckRoutes } from '../../trucks/routes';
+import { zonesRoutes } from '../../zones/routes';
 import { coreRoutes } from './coreRoutes';
 import { mergeRoutes } from './mergeRoutes';
 
@@ -20,6 +22,8 @@ export const appRoutes = mergeRoutes([
   supplierRoutes,
   productRoutes,
   statsRoutes,
+  stationsRoutes,
+  zonesRoutes,
   paymentsRoutes,
   accountsRoutes,
   locationRoutes,
