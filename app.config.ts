@@ -23,12 +23,17 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    // The token is kept in the keychain without Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-location',
       {
         locationWhenInUsePermission:
           'Your position fills in the address of the trucks, suppliers, zones and stations you register.',
+        // The position is read while the client is open, never in the background or for motion.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
     ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],

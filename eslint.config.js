@@ -108,6 +108,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // Texts and fields draw through the kit, which puts them in the language's face.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/ui/text/Themed.tsx',
+      'src/ui/controls/AppInput.tsx',
+      'src/ui/sheets/*',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message:
+                'Draw texts with the kit (ui/text: Text, StyledText) and fields with AppInput or SheetTextInput, which pick the language’s face.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require their modules lazily.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

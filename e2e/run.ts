@@ -1,20 +1,101 @@
 /**
- * Browser tests: exports the web build, starts the development back end on a temporary data
- * folder, serves the build and runs e2e/tests/*.test.ts in Chromium through Playwright.
+ * Browser tests: exports the web build once, then runs e2e/tests/*.test.ts in Chromium through
+ * Playwright in a few shards side by side, each taking the next file as it ends the one before. Each shard has a development back end of its own (a
+ * fresh data folder with the demo data) and serves the build from a port of its own, with the
+ * back end's address in the scripts replaced by its own, so no shard sees another's records.
  * Without Chromium the run is skipped (and says so) unless the tests are required (CI).
  */
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from './harness/chromium';
-import { exportWeb, runToEnd, startBackEnd, stopProcess, waitForHttp } from './harness/processes';
+import {
+  exportWeb,
+  runCaptured,
+  startBackEnd,
+  stopProcess,
+  waitForHttp,
+} from './harness/processes';
 import { serveStatic } from './harness/staticServer';
 
 const apiPort = Number(process.env.E2E_API_PORT || 18182);
 const webPort = Number(process.env.E2E_WEB_PORT || 18190);
+const shardCount = Number(
+  process.env.E2E_SHARDS || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+);
 const required = process.env.CI === 'true' || process.env.E2E_REQUIRED === '1';
 const root = join(__dirname, '..');
+const workDir = join(root, '.e2e');
+const testsDir = join(__dirname, 'tests');
+
+const urlOf = (port: number) => `http://127.0.0.1:${port}/`;
+
+/** The test files, the largest first: each shard takes the next one as it ends the one before. */
+function testFiles(): string[] {
+  return readdirSync(testsDir)
+    .filter((name) => name.endsWith('.test.ts'))
+    .map((name) => join(testsDir, name))
+    .sort((a, b) => statSync(b).size - statSync(a).size);
+}
+
+type FileResult = { file: string; code: number; output: string; serverLog: string };
+
+/** Runs test files from the queue, one at a time, against this shard's own back end. */
+async function runShard(
+  index: number,
+  queue: string[],
+  build: { distDir: string; apiUrl: string },
+  chromium: string,
+): Promise<FileResult[]> {
+  const apiUrl = urlOf(apiPort + index);
+  const webUrl = urlOf(webPort + index);
+  const serverLog = join(workDir, `server-${index + 1}.log`);
+  const dataDir = mkdtempSync(join(tmpdir(), 'collector-e2e-'));
+  const server = startBackEnd(
+    {
+      PORT: String(apiPort + index),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      PUBLIC_URL: apiUrl,
+      DEV_OUTBOX: '1',
+      NODE_ENV: 'test',
+    },
+    serverLog,
+  );
+  const web = await serveStatic(build.distDir, webPort + index, '127.0.0.1', {
+    from: build.apiUrl,
+    to: apiUrl,
+  });
+  const results: FileResult[] = [];
+  try {
+    await waitForHttp(apiUrl);
+    for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+      const { code, output } = await runCaptured(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-reporter=spec', file],
+        {
+          E2E_WEB_URL: webUrl,
+          E2E_API_URL: apiUrl,
+          E2E_GEOCODER_URL: `${apiUrl}dev/`,
+          CHROMIUM_PATH: chromium,
+        },
+      );
+      results.push({ file, code, output, serverLog });
+    }
+    return results;
+  } finally {
+    web.close();
+    await stopProcess(server);
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+/** The count a test report gives on its line "ℹ <word> <count>". */
+function countOf(output: string, word: string): number {
+  const match = new RegExp(`^ℹ ${word} (\\d+)$`, 'm').exec(output);
+  return match ? Number(match[1]) : 0;
+}
 
 async function main(): Promise<number> {
   const chromium = findChromium();
@@ -30,61 +111,47 @@ async function main(): Promise<number> {
     return 0;
   }
 
-  const apiUrl = `http://127.0.0.1:${apiPort}/`;
-  const webUrl = `http://127.0.0.1:${webPort}/`;
-  const geocoderUrl = `${apiUrl}dev/`;
-  const distDir = join(root, '.e2e', 'dist');
-  const serverLog = join(root, '.e2e', 'server.log');
-  const dataDir = mkdtempSync(join(tmpdir(), 'collector-e2e-'));
-
-  const exported = await exportWeb(distDir, {
-    EXPO_PUBLIC_API_URL: apiUrl,
+  mkdirSync(workDir, { recursive: true });
+  const build = { distDir: join(workDir, 'dist'), apiUrl: urlOf(apiPort) };
+  const exported = await exportWeb(build.distDir, {
+    EXPO_PUBLIC_API_URL: build.apiUrl,
     EXPO_PUBLIC_KIT_PAGES: '1',
     // The back end's development geocoder names places offline.
-    EXPO_PUBLIC_GEOCODER_URL: geocoderUrl,
+    EXPO_PUBLIC_GEOCODER_URL: `${build.apiUrl}dev/`,
     // Map tiles from the test server, which has none: no test reaches out for them.
-    EXPO_PUBLIC_MAP_TILES_URL: `${webUrl}tiles/{z}/{x}/{y}.png`,
+    EXPO_PUBLIC_MAP_TILES_URL: `${urlOf(webPort)}tiles/{z}/{x}/{y}.png`,
   });
   if (exported !== 0) return exported;
 
-  mkdirSync(join(root, '.e2e'), { recursive: true });
-  const server = startBackEnd(
-    {
-      PORT: String(apiPort),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      PUBLIC_URL: apiUrl,
-      DEV_OUTBOX: '1',
-      NODE_ENV: 'test',
-    },
-    serverLog,
-  );
-  const web = await serveStatic(distDir, webPort);
-  try {
-    await waitForHttp(apiUrl);
-    const tests = readdirSync(join(__dirname, 'tests'))
-      .filter((name) => name.endsWith('.test.ts'))
-      .map((name) => join(__dirname, 'tests', name));
-    const code = await runToEnd(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', ...tests],
-      {
-        E2E_WEB_URL: webUrl,
-        E2E_API_URL: apiUrl,
-        E2E_GEOCODER_URL: geocoderUrl,
-        CHROMIUM_PATH: chromium,
-      },
-    );
-    if (code !== 0) showServerLog(serverLog);
-    return code;
-  } finally {
-    web.close();
-    await stopProcess(server);
-    rmSync(dataDir, { recursive: true, force: true });
+  const queue = testFiles();
+  const shards = Math.min(shardCount, queue.length);
+  const started = Date.now();
+  const results = (
+    await Promise.all(
+      Array.from({ length: shards }, (_, index) => runShard(index, queue, build, chromium)),
+    )
+  )
+    .flat()
+    .sort((a, b) => a.file.localeCompare(b.file));
+
+  for (const result of results) {
+    console.log(result.output.trimEnd());
+    if (result.code !== 0) showServerLog(result.serverLog);
   }
+  const failed = results.filter((result) => result.code !== 0);
+  const total = (word: string) => results.reduce((sum, r) => sum + countOf(r.output, word), 0);
+  console.log(
+    `\nbrowser tests: ${total('tests')} in ${results.length} files on ${shards} shards, ` +
+      `${total('pass')} passed, ${total('fail')} failed, ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  );
+  if (failed.length > 0) {
+    console.error(`failed: ${failed.map((r) => r.file.slice(testsDir.length + 1)).join(', ')}`);
+    return 1;
+  }
+  return 0;
 }
 
-/** The back end's log, shown only when a browser test failed: its last lines, and where the rest is. */
+/** A shard's back-end log, shown only when one of its tests failed: its last lines, and where the rest is. */
 function showServerLog(path: string, lines = 150) {
   const log = readFileSync(path, 'utf8').trimEnd().split('\n');
   console.error(

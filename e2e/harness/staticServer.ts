@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -15,8 +15,20 @@ const types: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Serves an exported web build; unknown paths get index.html so links open the client. */
-export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
+/** A text of the build's scripts to serve as another: the back end's address a build was made with. */
+export type ScriptRewrite = { from: string; to: string };
+
+/**
+ * Serves an exported web build; unknown paths get index.html so links open the client. With a
+ * rewrite, the scripts are served with one address replaced by another, so that one build can talk
+ * to several back ends, each served from its own port.
+ */
+export function serveStatic(
+  root: string,
+  port: number,
+  host = '127.0.0.1',
+  rewrite?: ScriptRewrite,
+): Promise<Server> {
   const base = normalize(root + sep);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -25,6 +37,10 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
       file = join(base, 'index.html');
     }
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    if (rewrite && extname(file) === '.js') {
+      res.end(readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to));
+      return;
+    }
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

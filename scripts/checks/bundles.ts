@@ -9,8 +9,13 @@ import { gzipSync } from 'node:zlib';
 
 import { exportWeb } from '../../e2e/harness/processes';
 
-/** The entry scripts of the web build, gzipped, may not pass this many bytes. */
-const ENTRY_BUDGET_BYTES = 292 * 1024;
+/**
+ * The entry scripts of the web build, gzipped, may not pass this many bytes. The web export puts
+ * every module that two screens loaded on demand share (the forms' category strip, drafts, address
+ * field and camera sheet wrapper, the cards and dialogs) into a common script that the entry
+ * loads: those count here.
+ */
+const ENTRY_BUDGET_BYTES = 300 * 1024;
 
 /** Libraries the start-up path must never carry, each loaded by the screens that use it. */
 const onDemandOnly = [

@@ -1,11 +1,16 @@
 import type { FeatureRoutes } from '../core/navigation/routeTable';
 import { LoginScreen } from './LoginScreen';
-import { TabAccountScreen } from './TabAccountScreen';
 
 /** The login screen, the account tab and the account screens above the tabs. */
 export const accountsRoutes = {
   login: { Login: { screen: LoginScreen, link: 'login' } },
-  account: { TabAccountScreen: { screen: TabAccountScreen, title: 'Account', link: 'account' } },
+  account: {
+    TabAccountScreen: {
+      load: () => import('./TabAccountScreen').then((m) => m.TabAccountScreen),
+      title: 'Account',
+      link: 'account',
+    },
+  },
   main: {
     Profile: {
       load: () => import('./ProfileScreen').then((m) => m.ProfileScreen),

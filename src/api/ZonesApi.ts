@@ -12,10 +12,13 @@ export type Zone = MultilingualRecord & {
   createdAt?: string;
 };
 
+/** A zone as the back end returns it: saved, so with its id. */
+export type SavedZone = Zone & { id: Id };
+
 export const ZonesApi = {
-  getZones: () => client.get<Zone[]>('api/v1/zones/'),
-  getZoneById: (id: Id) => client.get<Zone>(`api/v1/zones/${urlValue(id)}`),
+  getZones: () => client.get<SavedZone[]>('api/v1/zones/'),
+  getZoneById: (id: Id) => client.get<SavedZone>(`api/v1/zones/${urlValue(id)}`),
   /** Creates the zone, or saves it when it has an id. */
-  createZone: (zone: Zone) => client.post<Zone>('api/v1/zones/', zone),
+  createZone: (zone: Zone) => client.post<SavedZone>('api/v1/zones/', zone),
   deleteZone: (id: Id) => client.post<DeletedIds>('api/v1/zones/delete', { ids: [id] }),
 };

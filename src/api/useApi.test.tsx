@@ -241,6 +241,96 @@ describe('unpaged runner', () => {
   });
 });
 
+describe('overlapping requests', () => {
+  it('by default shows the answers in the order they arrive, a slower earlier one last', async () => {
+    const first = deferred<Rec[]>();
+    const second = deferred<Rec[]>();
+    const operation = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const { result } = renderHook(() => useApi(operation, false, [] as Rec[]), { wrapper });
+
+    let both!: Promise<unknown>;
+    act(() => {
+      both = Promise.all([result.current.request('wa'), result.current.request('water')]);
+    });
+    await act(async () => {
+      second.answer(ok([{ id: 2, name: 'water' }]));
+      first.answer(ok([{ id: 1, name: 'wa' }]));
+      await both;
+    });
+
+    expect(result.current.data).toEqual([{ id: 1, name: 'wa' }]);
+  });
+
+  it.each([
+    ['a success', ok([{ id: 1, name: 'wa' }])],
+    ['a failure', failed(500)],
+  ])('with latestOnly drops %s that a later request overtook', async (_case, older) => {
+    const first = deferred<Rec[]>();
+    const second = deferred<Rec[]>();
+    const operation = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const { result } = renderHook(
+      () => useApi(operation, false, [] as Rec[], null, true, { latestOnly: true }),
+      { wrapper },
+    );
+
+    let both!: Promise<unknown>;
+    act(() => {
+      both = Promise.all([result.current.request('wa'), result.current.request('water')]);
+    });
+    await act(async () => {
+      second.answer(ok([{ id: 2, name: 'water' }]));
+      first.answer(older);
+      await both;
+    });
+
+    expect(result.current.data).toEqual([{ id: 2, name: 'water' }]);
+    expect(result.current.responseApi).toMatchObject({
+      ok: true,
+      data: [{ id: 2, name: 'water' }],
+    });
+    expect(result.current.error).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('with oneAtATime joins a request made while one runs to it, and sends again once it ended', async () => {
+    const pending = deferred<Rec>();
+    const operation = jest
+      .fn()
+      .mockReturnValueOnce(pending.promise)
+      .mockResolvedValueOnce(ok({ id: 2 }));
+    const { result } = renderHook(
+      () => useApi(operation, false, null, null, true, { oneAtATime: true }),
+      { wrapper },
+    );
+
+    let ended = 0;
+    act(() => {
+      void result.current.request(1).then(() => (ended += 1));
+      void result.current.request(1).then(() => (ended += 1));
+    });
+    expect(operation).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(ended).toBe(0);
+
+    await act(async () => {
+      pending.answer(ok({ id: 1 }));
+    });
+    expect(ended).toBe(2);
+    await act(() => result.current.request(2));
+
+    expect(operation.mock.calls).toEqual([[1], [2]]);
+    expect(result.current.data).toEqual({ id: 2 });
+  });
+});
+
 describe('loader', () => {
   it.each([
     ['succeeds', ok([])],

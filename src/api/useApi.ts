@@ -43,12 +43,27 @@ type PageItem<P> = P extends readonly (infer E)[] ? E : P;
 
 type Operation = (...args: never[]) => Promise<ApiResponse<unknown>>;
 
+/** How a runner treats requests that overlap. */
+export type RunnerOptions = {
+  /**
+   * Only the answer to the latest request counts: an answer that a later request of the runner
+   * overtook is dropped (no data, no response, no toast), whichever arrives first.
+   */
+  latestOnly?: boolean;
+  /**
+   * While a request runs, a further request sends nothing and ends when the running one ends (a
+   * double tap sends once).
+   */
+  oneAtATime?: boolean;
+};
+
 export function useApi<P, A extends unknown[]>(
   operation: (page: number, ...args: A) => Promise<ApiResponse<P>>,
   paged: true,
   initialData: PageItem<P>[],
   errorMessage?: string | null,
   withLoader?: boolean,
+  options?: RunnerOptions,
 ): ApiRunner<PageItem<P>[], A, P>;
 export function useApi<P, A extends unknown[], I = P>(
   operation: (...args: A) => Promise<ApiResponse<P>>,
@@ -56,6 +71,7 @@ export function useApi<P, A extends unknown[], I = P>(
   initialData: I,
   errorMessage?: string | null,
   withLoader?: boolean,
+  options?: RunnerOptions,
 ): ApiRunner<P | I, A, P>;
 export function useApi(
   operation: Operation,
@@ -63,6 +79,7 @@ export function useApi(
   initialData: unknown,
   errorMessage?: string | null,
   withLoader = true,
+  options: RunnerOptions = {},
 ): ApiRunner<unknown, never[], unknown> {
   const { setLoader, removeLoader } = useLoader();
   const initial = useRef(initialData);
@@ -75,11 +92,14 @@ export function useApi(
   // The page and the refresh count are read when a request starts, before React re-renders.
   const currentPage = useRef(0);
   const refreshCount = useRef(0);
+  const sentCount = useRef(0);
+  const running = useRef<Promise<void> | null>(null);
+  const { latestOnly = false, oneAtATime = false } = options;
 
   // The latest arguments, so that `request` keeps one identity for the screen's effects.
-  const settings = useRef({ operation, paged, errorMessage, withLoader });
+  const settings = useRef({ operation, paged, errorMessage, withLoader, latestOnly, oneAtATime });
   useLayoutEffect(() => {
-    settings.current = { operation, paged, errorMessage, withLoader };
+    settings.current = { operation, paged, errorMessage, withLoader, latestOnly, oneAtATime };
   });
 
   const setPage = useCallback((next: number) => {
@@ -87,16 +107,19 @@ export function useApi(
     setPageState(next);
   }, []);
 
-  const request = useCallback(
+  const send = useCallback(
     async (...args: unknown[]) => {
       const {
         operation: run,
         paged: isPaged,
         errorMessage: message,
         withLoader: loader,
+        latestOnly: onlyLatest,
       } = settings.current;
       const startPage = currentPage.current;
       const startRefresh = refreshCount.current;
+      sentCount.current += 1;
+      const sent = sentCount.current;
       const call = run as (...callArgs: unknown[]) => Promise<ApiResponse<unknown>>;
 
       if (loader) setLoader();
@@ -108,6 +131,7 @@ export function useApi(
         console.warn(thrown);
       }
       if (loader) removeLoader();
+      if (onlyLatest && sent !== sentCount.current) return;
       // An answer to a request made before the latest pull-to-refresh belongs to the old list.
       const beforeRefresh = startRefresh !== refreshCount.current;
       setShouldFetch(false);
@@ -130,6 +154,20 @@ export function useApi(
       setError(false);
     },
     [setLoader, removeLoader, setPage],
+  );
+
+  const request = useCallback(
+    (...args: unknown[]) => {
+      if (!settings.current.oneAtATime) return send(...args);
+      // A request made while one runs joins it: it sends nothing and ends with it.
+      if (running.current) return running.current;
+      const sending = send(...args).finally(() => {
+        running.current = null;
+      });
+      running.current = sending;
+      return sending;
+    },
+    [send],
   );
 
   const onRefresh = useCallback(() => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import type { ApiResponse } from '../api/client';
 import { SupplierApi, type Supplier } from '../api/SupplierApi';
@@ -131,21 +131,16 @@ describe('CollectScreen', () => {
 
   it('switches lists without asking for anything, the chosen button in white on the gradient', async () => {
     await openCollect();
-    const title = (id: string) => [screen.getByTestId(id).findByType(Text).props.style].flat();
-    expect(title('collect-show-suppliers')).toContainEqual(
-      expect.objectContaining({ color: AppColors.white }),
-    );
+    const titleColor = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).findByType(Text).props.style).color;
+    expect(titleColor('collect-show-suppliers')).toBe(AppColors.white);
 
     await showTankers();
     expect(isShown('tankers')).toBe(true);
     expect(isShown('suppliers')).toBe(false);
     expect(cardIds('tanker')).toEqual([3, 2]);
-    expect(title('collect-show-tankers')).toContainEqual(
-      expect.objectContaining({ color: AppColors.white }),
-    );
-    expect(title('collect-show-suppliers')).toContainEqual(
-      expect.objectContaining({ color: AppColors.primary }),
-    );
+    expect(titleColor('collect-show-tankers')).toBe(AppColors.white);
+    expect(titleColor('collect-show-suppliers')).toBe(AppColors.primary);
     fireEvent.press(screen.getByTestId('collect-show-suppliers'));
     await flush();
     expect(getTrucks).toHaveBeenCalledTimes(1);

@@ -1,10 +1,13 @@
 import type { FeatureRoutes } from '../core/navigation/routeTable';
-import { TabHomeScreen } from './TabHomeScreen';
 
 /** The home dashboard, first screen of the home tab, and the lists of what was collected. */
 export const collectRoutes = {
   home: {
-    TabHomeScreen: { screen: TabHomeScreen, title: 'Home', link: 'home' },
+    TabHomeScreen: {
+      load: () => import('./TabHomeScreen').then((m) => m.TabHomeScreen),
+      title: 'Home',
+      link: 'home',
+    },
     CollectScreen: {
       load: () => import('./CollectScreen').then((m) => m.CollectScreen),
       title: 'Collect',

@@ -42,3 +42,12 @@ export const newCategory = {
 } as const;
 
 export const telRegex = /^\d{8}$/gm;
+
+/**
+ * The development pages that show the UI kit's pieces on their own: in development builds, and in
+ * a build made with EXPO_PUBLIC_KIT_PAGES=1 (the browser tests' build). A route table that loads
+ * such a page writes this condition out around its `import()` instead of using this constant, so
+ * that other builds drop the page and its chunk (a module that the page shares with a screen
+ * would otherwise be moved into the scripts the start-up loads).
+ */
+export const kitPagesOn = __DEV__ || process.env.EXPO_PUBLIC_KIT_PAGES === '1';

@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import * as L from 'leaflet';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { AppColors } from '../ui/theme/AppColors';
 import { centreOf, markerOf, PREVIEW_SPAN_DEGREES, type MapPosition } from './mapPoint';
@@ -35,17 +35,36 @@ const stillMap: L.MapOptions = {
   keyboard: false,
 };
 
-/** The browser's map: Leaflet with the build's tiles and a drawn marker. */
+/** Whether the element has come into view once (at once where the browser cannot tell). */
+function useSeenOnce(element: RefObject<HTMLElement | null>): boolean {
+  const [seen, setSeen] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const watched = element.current;
+    if (seen || !watched) return undefined;
+    const watcher = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setSeen(true);
+    });
+    watcher.observe(watched);
+    return () => watcher.disconnect();
+  }, [element, seen]);
+  return seen;
+}
+
+/**
+ * The browser's map: Leaflet with the build's tiles and a drawn marker. A list of many cards
+ * draws only the maps that come into view: the map is made the first time its holder shows.
+ */
 export function LightMap({ position }: { position: MapPosition }) {
   const holder = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
+  const seen = useSeenOnce(holder);
   const { latitude, longitude } = centreOf(position);
   const marker = markerOf(position);
   const hasMarker = marker !== null;
 
   useEffect(() => {
     const element = holder.current;
-    if (!element) return undefined;
+    if (!seen || !element) return undefined;
     const shown = L.map(element, stillMap);
     shown.attributionControl.setPrefix(false);
     L.tileLayer(tilesUrl, { attribution, maxZoom: 19 }).addTo(shown);
@@ -54,7 +73,7 @@ export function LightMap({ position }: { position: MapPosition }) {
       map.current = null;
       shown.remove();
     };
-  }, []);
+  }, [seen]);
 
   useEffect(() => {
     const shown = map.current;
@@ -82,7 +101,7 @@ export function LightMap({ position }: { position: MapPosition }) {
       resized.disconnect();
       shownMarker?.remove();
     };
-  }, [latitude, longitude, hasMarker]);
+  }, [seen, latitude, longitude, hasMarker]);
 
   // A map reads the same way in every language: its attribution keeps left-to-right order.
   return <div ref={holder} dir="ltr" data-testid="light-map-view" style={fill} />;

@@ -144,6 +144,21 @@ describe('the address capture', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('without the capture of the first show takes the position only when asked', async () => {
+    const received: Address[] = [];
+    const { result } = renderHook(() =>
+      useAddressCapture((address) => received.push(address), { onShow: false }),
+    );
+    expect(result.current.capturing).toBe(false);
+    await act(async () => undefined);
+    expect(permission).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await result.current.captureAddress();
+    });
+    expect(received.map((address) => address.name)).toEqual(['Dubai Marina']);
+  });
+
   it('lets the capture that finishes last set the address', async () => {
     const first = deferred<Place[]>();
     const second = deferred<Place[]>();

@@ -13,12 +13,19 @@ import { useReverseGeocode } from './useReverseGeocode';
  * Without coordinates (permission refused, which shows a toast, or no position) or when the
  * geocoder fails, `onAddress` is not called: the form keeps the address it had. Captures are not
  * queued: the last one to finish sets the address. `capturing` tells whether one is running.
+ *
+ * `onShow: false` leaves out the capture of the first show (a form opened on a record that keeps
+ * its stored place); `captureAddress` still takes the position when the collector asks.
  */
-export function useAddressCapture(onAddress: (address: Address) => void) {
+export function useAddressCapture(
+  onAddress: (address: Address) => void,
+  { onShow = true }: { onShow?: boolean } = {},
+) {
   const { getCurrentPosition } = useCurrentPosition();
   const reverseGeocode = useReverseGeocode();
   // The capture of the first show runs from the first drawing on.
-  const [running, setRunning] = useState(1);
+  const [running, setRunning] = useState(onShow ? 1 : 0);
+  const captureOnShow = useRef(onShow);
   const receiver = useRef(onAddress);
   const shown = useRef(false);
   const firstShowCaptured = useRef(false);
@@ -49,7 +56,7 @@ export function useAddressCapture(onAddress: (address: Address) => void) {
 
   useEffect(() => {
     shown.current = true;
-    if (!firstShowCaptured.current) {
+    if (captureOnShow.current && !firstShowCaptured.current) {
       firstShowCaptured.current = true;
       void capture();
     }

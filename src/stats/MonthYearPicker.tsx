@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IMLocalized } from '../localisation/IMLocalized';
 import { DoneBtn } from '../ui/buttons/DoneBtn';
@@ -18,6 +18,7 @@ import {
   type WheelBounds,
 } from './monthWheels';
 import { WheelPicker } from './WheelPicker';
+import { Text } from '../ui/text/Themed';
 
 type Props = WheelBounds & {
   /** The date shown and preselected: a Date or a day written YYYY-MM-DD. */

@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,6 +14,7 @@ import { AppColors } from '../ui/theme/AppColors';
 import { adaptiveColor, setAlphaColor } from './wheelColors';
 import { wheelFadeOpacity } from './wheelFade';
 import { wheelSnap } from './wheelSnap';
+import { Text } from '../ui/text/Themed';
 
 export type WheelItem<V> = { label: string; value: V };
 

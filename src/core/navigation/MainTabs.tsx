@@ -6,7 +6,9 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { IMLocalized, type LookupKey } from '../../localisation/IMLocalized';
+import { scriptFaceOutsideKit } from '../../ui/text/faces/scriptFace';
 import { AppColors } from '../../ui/theme/AppColors';
+import { FontsEnum } from '../../ui/theme/FontsEnum';
 import { appRoutes } from './appRoutes';
 import type { StackTables } from './mergeRoutes';
 import { routeStack } from './routeStack';
@@ -87,7 +89,7 @@ function tabOptions(label: LookupKey, icon: TabIconName, testID: string) {
 
 export function MainTabs() {
   return (
-    <Tab.Navigator initialRouteName="TabHome" screenOptions={barLook}>
+    <Tab.Navigator initialRouteName="TabHome" screenOptions={barOptions}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.name}
@@ -111,6 +113,19 @@ const styles = StyleSheet.create({
     boxShadow: `0px 1px 5px ${AppColors.barShadow}`,
   },
   scene: { backgroundColor: AppColors.white },
+});
+
+function labelFace() {
+  const fontFamily = scriptFaceOutsideKit(FontsEnum.Poppins_400Regular);
+  return fontFamily ? { fontFamily, lineHeight: 14 } : undefined;
+}
+
+/** The bar's look; its labels in the language's face, read when the bar is drawn. */
+const barOptions = (): BottomTabNavigationOptions => ({
+  ...barLook,
+  // The Arabic-script faces stand taller than Poppins: their labels keep Poppins' line height,
+  // so that the label still fits under its icon.
+  tabBarLabelStyle: labelFace(),
 });
 
 const barLook: BottomTabNavigationOptions = {

@@ -3,9 +3,12 @@ import { collectRoutes } from '../../collect/routes';
 import { locationRoutes } from '../../location/routes';
 import { mediaRoutes } from '../../media/routes';
 import { paymentsRoutes } from '../../payments/routes';
+import { productRoutes } from '../../products/routes';
+import { stationsRoutes } from '../../stations/routes';
 import { statsRoutes } from '../../stats/routes';
 import { supplierRoutes } from '../../suppliers/routes';
 import { truckRoutes } from '../../trucks/routes';
+import { zonesRoutes } from '../../zones/routes';
 import { coreRoutes } from './coreRoutes';
 import { mergeRoutes } from './mergeRoutes';
 
@@ -17,7 +20,10 @@ export const appRoutes = mergeRoutes([
   collectRoutes,
   truckRoutes,
   supplierRoutes,
+  productRoutes,
   statsRoutes,
+  stationsRoutes,
+  zonesRoutes,
   paymentsRoutes,
   accountsRoutes,
   locationRoutes,

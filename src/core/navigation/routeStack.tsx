@@ -5,6 +5,8 @@ import {
 import type { ComponentType } from 'react';
 
 import { IMLocalized } from '../../localisation/IMLocalized';
+import { scriptFaceOutsideKit } from '../../ui/text/faces/scriptFace';
+import { FontsEnum } from '../../ui/theme/FontsEnum';
 import { lazyScreen } from './lazyScreen';
 import type { AnyRoutes, RouteEntry } from './routeTable';
 
@@ -18,8 +20,14 @@ function optionsOf(entry: RouteEntry<never>): StackScreen['options'] {
   const fixed: NativeStackNavigationOptions = { ...entry.options };
   if (entry.header) fixed.headerShown = true;
   const { title } = entry;
-  // A title is looked up each time the options are read, in the language then active.
-  return title === undefined ? fixed : () => ({ ...fixed, title: IMLocalized(title) });
+  // A title and its face are read each time the options are, in the language then active.
+  return () => ({
+    ...fixed,
+    ...(title === undefined ? {} : { title: IMLocalized(title) }),
+    ...(entry.header
+      ? { headerTitleStyle: { fontFamily: scriptFaceOutsideKit(FontsEnum.Poppins_500Medium) } }
+      : {}),
+  });
 }
 
 function screensOf(routes: AnyRoutes): StackScreen[] {

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Product } from '../../api/ProductsApi';
 import type { Id } from '../../api/records';
 import type { Station } from '../../api/StationsApi';
-import type { Zone } from '../../api/ZonesApi';
+import type { SavedZone } from '../../api/ZonesApi';
 
 /** Routes of the two top-level stacks: the login stack holds "Login", the main stack the rest. */
 export type RootStackParamList = {
@@ -51,7 +51,7 @@ export type HomeStackParamList = {
 };
 
 export type ZonesStackParamList = {
-  TabZonesScreen: { newZone?: Zone } | undefined;
+  TabZonesScreen: { newZone?: SavedZone } | undefined;
   /** `zoneId` null opens the form for a new zone. */
   AddZoneScreen: { zoneId: Id | null };
 };

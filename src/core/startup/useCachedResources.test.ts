@@ -1,4 +1,3 @@
-import { useFonts } from '@expo-google-fonts/poppins/useFonts';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -6,18 +5,19 @@ import * as SplashScreen from 'expo-splash-screen';
 import { TokenDecodeError } from '../auth/decodeJwt';
 import { useAuth } from '../auth/useAuth';
 import { useCachedResources } from './useCachedResources';
+import { useTextFaces } from './useTextFaces';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
-jest.mock('@expo-google-fonts/poppins/useFonts', () => ({ useFonts: jest.fn() }));
+jest.mock('./useTextFaces', () => ({ useTextFaces: jest.fn() }));
 jest.mock('../auth/useAuth', () => ({ useAuth: jest.fn() }));
 
 const loadAsync = jest.mocked(Font.loadAsync);
 const splash = jest.mocked(SplashScreen);
-const poppins = jest.mocked(useFonts);
+const poppins = jest.mocked(useTextFaces);
 const refreshUser = jest.fn(async () => undefined);
 let warn: jest.SpyInstance;
 

@@ -1,10 +1,10 @@
-import { useFonts } from '@expo-google-fonts/poppins/useFonts';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useAuth } from '../auth/useAuth';
-import { iconAndMonoFonts, poppinsFaces } from './startupFonts';
+import { iconAndMonoFonts } from './startupFonts';
+import { useTextFaces } from './useTextFaces';
 
 /** Runs one step of the start-up sequence; a failure is logged and the sequence goes on. */
 async function attempt(step: string, run: () => Promise<unknown>): Promise<void> {
@@ -17,14 +17,15 @@ async function attempt(step: string, run: () => Promise<unknown>): Promise<void>
 
 /**
  * Loads what the first screen needs behind the splash screen: the icon and mono fonts, then the
- * restore of the logged-in user, while the Poppins faces load beside them. Ready once both are
+ * restore of the logged-in user, while the text faces (Poppins, and the Arabic-script faces of
+ * Arabic and Urdu) load beside them. Ready once both are
  * done, failed or not; the splash screen is hidden then.
  */
 export function useCachedResources(): boolean {
   const { refreshUser } = useAuth();
   const restoreUser = useEffectEvent(() => refreshUser());
   const [loadingComplete, setLoadingComplete] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(poppinsFaces);
+  const [fontsLoaded, fontError] = useTextFaces();
   const ready = loadingComplete && (fontsLoaded || fontError !== null);
 
   useEffect(() => {
@@ -43,7 +44,7 @@ export function useCachedResources(): boolean {
   }, []);
 
   useEffect(() => {
-    if (fontError) console.warn('start-up: loading the Poppins fonts failed', fontError);
+    if (fontError) console.warn('start-up: loading the text faces failed', fontError);
   }, [fontError]);
 
   useEffect(() => {

@@ -13,6 +13,7 @@ import { textStart } from '../layout/textStart';
 import { AppErrorMessage } from '../text/AppErrorMessage';
 import { AppColors } from '../theme/AppColors';
 import { FontsEnum } from '../theme/FontsEnum';
+import { scriptStyle } from '../text/faces/scriptFace';
 
 export type AppInputProps = TextInputProps & {
   ref?: Ref<TextInput>;
@@ -61,7 +62,13 @@ export function AppInput({
           placeholderTextColor={placeholderTextColor}
           underlineColorAndroid="transparent"
           {...inputProps}
-          style={[styles.input, { textAlign: textStart() }, styles.field, inputStyle, style]}
+          style={scriptStyle([
+            styles.input,
+            { textAlign: textStart() },
+            styles.field,
+            inputStyle,
+            style,
+          ])}
         />
         {rightIcon ? <View style={[styles.icon, rightIconContainerStyle]}>{rightIcon}</View> : null}
       </View>

@@ -17,7 +17,7 @@ jest.mock('../../localisation/IMLocalized', () => {
     'Selection required': 'Choix requis',
   };
   const lookUp = (key: string) => texts[key] ?? key;
-  return { IMLocalized: lookUp, localizeLabel: lookUp };
+  return { IMLocalized: lookUp, localizeLabel: lookUp, activeLanguage: () => 'en-EN' };
 });
 
 type Fruit = { id: number | string; name: string };

@@ -4,7 +4,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -20,6 +19,7 @@ import { AppColors } from '../theme/AppColors';
 import { FontsEnum } from '../theme/FontsEnum';
 import { MultiSelectSheet } from './MultiSelectSheet';
 import { chosenLabels, matchingItems, toggledSelection, type PickerKey } from './pickerSelection';
+import { Text } from '../text/Themed';
 
 type Props<T extends object> = {
   items: readonly T[];

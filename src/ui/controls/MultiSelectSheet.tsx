@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localizeLabel } from '../../localisation/IMLocalized';
 import { DoneBtn } from '../buttons/DoneBtn';
@@ -9,6 +9,7 @@ import { AppColors } from '../theme/AppColors';
 import { FontsEnum } from '../theme/FontsEnum';
 import { AppInput } from './AppInput';
 import { keyOf, labelOf, type PickerKey } from './pickerSelection';
+import { Text } from '../text/Themed';
 
 type Props = {
   /** The records that match the search text. */

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   currentToastMessage,
@@ -9,6 +9,7 @@ import {
 import { layoutDirectionProps } from '../layout/layoutDirection';
 import { AppColors } from '../theme/AppColors';
 import { AboveModals } from './AboveModals';
+import { Text } from '../text/Themed';
 
 const TOAST_DURATION_MS = 4000;
 

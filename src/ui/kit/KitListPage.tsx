@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MemoFlatList } from '../lists/MemoFlatList';
 import { SharedStyles } from '../theme/SharedStyles';
+import { Text } from '../text/Themed';
 
 type Sample = { id: number; name: string };
 

@@ -1,6 +1,8 @@
 import { createContext, useContext, type ComponentType, type Ref } from 'react';
 import { FlatList, TextInput, type FlatListProps, type TextInputProps } from 'react-native';
 
+import { scriptStyle } from '../text/faces/scriptFace';
+
 /** The scrolling list and text field that cooperate with the sheet they are drawn in. */
 export type SheetParts = {
   FlatList: ComponentType<FlatListProps<unknown>>;
@@ -21,8 +23,8 @@ export function SheetFlatList<T>({ ref, ...props }: FlatListProps<T> & { ref?: R
   return <List ref={ref as Ref<FlatList<unknown>>} {...(props as FlatListProps<unknown>)} />;
 }
 
-/** A text field that keeps the sheet above the on-screen keyboard. */
-export function SheetTextInput(props: TextInputProps) {
+/** A text field that keeps the sheet above the on-screen keyboard, in the language's face. */
+export function SheetTextInput({ style, ...props }: TextInputProps) {
   const { TextInput: Input } = useContext(SheetPartsContext);
-  return <Input {...props} />;
+  return <Input {...props} style={scriptStyle(style)} />;
 }

@@ -1,6 +1,7 @@
 import { Text as DefaultText, View as DefaultView } from 'react-native';
 
 import { useThemeColor, type ThemeColorOverrides } from '../theme/useThemeColor';
+import { scriptStyle } from './faces/scriptFace';
 
 type ThemeProps = { lightColor?: string; darkColor?: string };
 
@@ -11,10 +12,13 @@ function overrides({ lightColor, darkColor }: ThemeProps): ThemeColorOverrides {
   return { light: lightColor, dark: darkColor };
 }
 
-/** A platform text in the scheme's text colour; the caller's style wins over that colour. */
+/**
+ * A platform text in the scheme's text colour (the caller's style wins over that colour), drawn in
+ * the active language's face.
+ */
 export function Text({ style, lightColor, darkColor, ...otherProps }: TextProps) {
   const color = useThemeColor(overrides({ lightColor, darkColor }), 'text');
-  return <DefaultText style={[{ color }, style]} {...otherProps} />;
+  return <DefaultText style={scriptStyle([{ color }, style])} {...otherProps} />;
 }
 
 /** A platform view on the scheme's background colour (white); the caller's style wins. */

@@ -48,6 +48,12 @@ export const AppColors = {
   spinner: '#0000ff',
   /** The button that sets the statistics back to the current month. */
   reset: '#f35a5d',
+  /** Second lines under a supplier's name. */
+  caption: '#B9B9B9',
+  /** Counters on buttons: the number of products selected. */
+  warning: '#F0AD4E',
+  /** The round button that takes a product off a supplier. */
+  removeBadge: '#f35a5d',
   /** The badge of a paid payment line. */
   paidText: '#35B58D',
   paidBackground: '#CFF9E6',

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
 import { FontsEnum } from '../../theme/FontsEnum';
@@ -7,6 +7,7 @@ import type { CountryRow } from './countryList';
 import { flagEmoji } from './defaultCountry';
 import { loadCountryPickerSheet } from './loadCountryPickerSheet';
 import { ltr } from './ltr';
+import { Text } from '../../text/Themed';
 
 // The country data is heavy: it is fetched only when the list is first opened.
 const CountryPickerSheet = lazy(() =>

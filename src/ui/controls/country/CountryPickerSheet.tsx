@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { getAllCountries } from 'react-native-country-select';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,8 @@ import { buildCountryRows, searchCountryRows, type CountryRow } from './countryL
 import { preferredCountries } from './defaultCountry';
 import { ltr } from './ltr';
 import { noCountryFound } from './noCountryFound';
+import { Text } from '../../text/Themed';
+import { SheetTextInput } from '../../sheets/sheetParts';
 
 type Props = {
   visible: boolean;
@@ -29,7 +31,7 @@ export function CountryPickerSheet({ visible, selectedCode, onSelect, onClose }:
       <Pressable testID="country-backdrop" style={styles.backdrop} onPress={onClose} />
       <SafeAreaView edges={['bottom']} style={styles.sheet}>
         <View style={styles.handle} />
-        <TextInput
+        <SheetTextInput
           testID="country-search"
           value={search}
           onChangeText={setSearch}

@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { collectorApi } from '../harness/api';
+import { geocoderUrl, launchBrowser, openClient } from '../harness/browser';
+import { watchPageErrors } from '../harness/faults';
+import { marinaPoint, seaPoint } from '../harness/places';
+import { logInAsCollector, type Lang } from '../harness/session';
+
+const artifacts = join(__dirname, '..', 'artifacts');
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+  mkdirSync(artifacts, { recursive: true });
+});
+after(async () => {
+  await browser?.close();
+});
+
+type StoredZone = {
+  id: number;
+  name: string;
+  zoneType: string;
+  address: { latitude: number; longitude: number; name: string };
+};
+
+/** A collector standing at the marina, logged in, on the zones tab. */
+async function openZonesTab(lang: Lang = 'en') {
+  const { context, page } = await openClient(browser, {
+    permissions: ['geolocation'],
+    geolocation: marinaPoint,
+  });
+  const errors = watchPageErrors(page);
+  await logInAsCollector(page, lang);
+  await page.getByTestId('tab-zones').click();
+  await page.getByTestId('zones-list').waitFor();
+  return { context, page, errors };
+}
+
+const cardNames = (page: Page) => page.getByTestId(/^zone-\d+-name$/);
+const DATE =
+  /^\d{2} (January|February|March|April|May|June|July|August|September|October|November|December) \d{4} - \d{2}:\d{2}$/;
+
+describe('zones', () => {
+  it('adds a Farm zone named by the geocoder, edits its name keeping its place, deletes it', async () => {
+    const { context, page, errors } = await openZonesTab();
+    const name = `Liwa Date Farm ${Date.now()}`;
+
+    const geocoded = page.waitForResponse((answer) =>
+      answer.url().startsWith(`${geocoderUrl}reverse?`),
+    );
+    await page.getByTestId('zones-add').click();
+    const place = ((await (await geocoded).json()) as { name: string }).name;
+    await page
+      .getByTestId('zone-address')
+      .and(page.locator(`[value="${place}"]`))
+      .waitFor();
+    await page.getByTestId('zone-name').fill(name);
+    await page.getByTestId('zone-type').click();
+    await page.getByTestId('zone-type-item-FARM').click();
+    assert.equal(await page.getByTestId('zone-type-value').textContent(), 'Farm');
+    await page.getByTestId('zone-confirm').click();
+
+    // Back on the list, the new zone first, with its map and its date.
+    await cardNames(page)
+      .first()
+      .filter({ hasText: `${name} (Farm)` })
+      .waitFor();
+    const card = page.getByTestId(/^zone-\d+$/).first();
+    const id = Number((await card.getAttribute('data-testid'))!.slice('zone-'.length));
+    await page.getByTestId(`zone-${id}-map`).locator('.leaflet-marker-icon').waitFor();
+    assert.match((await page.getByTestId(`zone-${id}-date`).textContent()) ?? '', DATE);
+    await page.screenshot({ path: join(artifacts, 'zones-list-en.png') });
+
+    // Standing elsewhere now: opening the zone keeps its stored place.
+    await context.setGeolocation(seaPoint);
+    await card.click();
+    await page
+      .getByTestId('zone-name')
+      .and(page.locator(`[value="${name}"]`))
+      .waitFor();
+    assert.equal(await page.getByTestId('zone-address').inputValue(), place);
+    assert.equal(await page.getByTestId('zone-type-value').textContent(), 'Farm');
+    await page.screenshot({ path: join(artifacts, 'zones-form-en.png') });
+    await page.getByTestId('zone-name').fill(`${name} East`);
+    await page.getByTestId('zone-confirm').click();
+
+    await cardNames(page)
+      .first()
+      .filter({ hasText: `${name} East (Farm)` })
+      .waitFor();
+    assert.equal(await page.getByTestId(`zone-${id}`).count(), 1);
+    const api = await collectorApi();
+    const saved = await api<StoredZone>('GET', `api/v1/zones/${id}`);
+    assert.equal(saved.name, `${name} East`);
+    assert.deepEqual(
+      [saved.address.latitude, saved.address.longitude, saved.address.name],
+      [marinaPoint.latitude, marinaPoint.longitude, place],
+    );
+
+    // A double tap on "Confirm" deletes it with one request.
+    const deletes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('api/v1/zones/delete')) {
+        deletes.push(request.url());
+      }
+    });
+    await page.getByTestId(`zone-${id}-delete`).click();
+    await page.getByText('Are you sure to delete this zone?').waitFor();
+    await page.getByTestId('confirm-modal-ok').dblclick();
+    await page.getByTestId(`zone-${id}`).waitFor({ state: 'detached' });
+    await page.getByTestId('confirm-modal').waitFor({ state: 'detached' });
+    assert.equal(deletes.length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const lang of ['ar', 'ur'] as const) {
+    it(`lays the zone list and the zone form out right to left in ${lang}`, async () => {
+      const { context, page, errors } = await openZonesTab(lang);
+      const first = page.getByTestId(/^zone-\d+$/).first();
+      await first.waitFor();
+      const id = (await first.getAttribute('data-testid'))!;
+      const [nameBox, dateBox] = await Promise.all([
+        page.getByTestId(`${id}-name`).boundingBox(),
+        page.getByTestId(`${id}-date`).boundingBox(),
+      ]);
+      assert.ok(nameBox && dateBox);
+      // The name starts on the right, the date ends on the left.
+      assert.ok(nameBox.x > dateBox.x, 'the name stands right of the date');
+      assert.match((await page.getByTestId(`${id}-date`).textContent()) ?? '', DATE);
+      await page.screenshot({ path: join(artifacts, `zones-list-${lang}.png`) });
+
+      await page.getByTestId('zones-add').click();
+      const field = page.getByTestId('zone-name');
+      await field.waitFor();
+      assert.equal(await field.evaluate((input) => getComputedStyle(input).textAlign), 'right');
+      const [sync, input] = await Promise.all([
+        page.getByTestId('zone-address-sync').boundingBox(),
+        page.getByTestId('zone-address').boundingBox(),
+      ]);
+      assert.ok(sync && input && sync.x < input.x, 'the sync glyph stands on the left');
+      await page.getByTestId('zone-confirm').click();
+      await page.getByText('Name required').waitFor();
+      await page.screenshot({ path: join(artifacts, `zones-form-${lang}.png`) });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('a list of 200 zones draws only the cards near the screen, and only the maps in view', async () => {
+    const api = await collectorApi();
+    const ids: number[] = [];
+    for (let n = 0; n < 200; n += 1) {
+      const zone = await api<StoredZone>('POST', 'api/v1/zones/', {
+        name: `Bulk zone ${n}`,
+        zoneType: 'CITY',
+        address: { latitude: 24 + n / 1000, longitude: 54 + n / 1000, name: `Block ${n}` },
+      });
+      ids.push(zone.id);
+    }
+    try {
+      const { context, page, errors } = await openZonesTab();
+      await cardNames(page).first().filter({ hasText: 'Bulk zone 199' }).waitFor();
+      await page
+        .getByTestId(/^zone-\d+-map$/)
+        .first()
+        .locator('.leaflet-container')
+        .waitFor();
+      await page.waitForTimeout(500);
+
+      /** The cards drawn, the maps made, and the cards the list shows now. */
+      const counts = () =>
+        page.evaluate(() => {
+          const list = document
+            .querySelector('[data-testid="zones-list"]')!
+            .getBoundingClientRect();
+          const cards = Array.from(document.querySelectorAll('[data-testid$="-map"]'));
+          const inView = cards.filter((card) => {
+            const box = card.getBoundingClientRect();
+            return box.bottom > list.top && box.top < list.bottom;
+          });
+          return {
+            drawn: cards.length,
+            maps: document.querySelectorAll('.leaflet-container').length,
+            inView: inView.length,
+            inViewWithMap: inView.filter((card) => card.querySelector('.leaflet-container')).length,
+          };
+        });
+
+      const atTop = await counts();
+      assert.ok(atTop.drawn < 60, `${atTop.drawn} cards drawn`);
+      assert.equal(atTop.maps, atTop.inView);
+
+      // Far down the list the cards on screen get their maps; the list still holds few.
+      const far = page.getByText('Bulk zone 160 (City)');
+      for (let step = 0; step < 40 && !(await far.isVisible()); step += 1) {
+        await page.getByTestId('zones-list').evaluate((list) => list.scrollBy(0, 600));
+        await page.waitForTimeout(150);
+      }
+      await page.getByText('Bulk zone 160 (City)').waitFor();
+      await page.waitForTimeout(500);
+      const below = await counts();
+      assert.equal(below.inViewWithMap, below.inView);
+      assert.ok(below.drawn < 60, `${below.drawn} cards drawn`);
+      assert.ok(below.maps < 60, `${below.maps} maps made`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    } finally {
+      await api('POST', 'api/v1/zones/delete', { ids });
+    }
+  });
+});

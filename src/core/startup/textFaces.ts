@@ -1,0 +1,17 @@
+import { activeLanguage } from '../../localisation/IMLocalized';
+import { loadFacesOnce } from '../../ui/text/faces/loadFacesOnce';
+import { loadScriptFaces } from '../../ui/text/faces/loadScriptFaces';
+import { poppinsFaces } from './startupFonts';
+
+/** Loads the five Poppins faces, each under its `FontsEnum` family name. */
+export function loadPoppinsFaces(): Promise<void> {
+  return loadFacesOnce('poppins', async () => poppinsFaces);
+}
+
+/**
+ * Loads the faces texts draw with in the active language: Poppins, and in Arabic or Urdu the
+ * language's Arabic-script faces, so that no text shows its letters as boxes.
+ */
+export async function loadTextFaces(): Promise<void> {
+  await Promise.all([loadPoppinsFaces(), loadScriptFaces(activeLanguage())]);
+}

@@ -1,0 +1,210 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useFormik } from 'formik';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { isRecordWithId } from '../api/answerShape';
+import type { Product } from '../api/ProductsApi';
+import type { PictureFile } from '../api/records';
+import { Toast } from '../api/toast/Toast';
+import { DEFAULT_ERROR, useApi } from '../api/useApi';
+import type { HomeScreenProps } from '../core/navigation/types';
+import { IMLocalized } from '../localisation/IMLocalized';
+import { CameraModal } from '../media/CameraModal';
+import { CategoryStrip } from '../trucks/categories/CategoryStrip';
+import { useCategoryStrip } from '../trucks/categories/useCategoryStrip';
+import { FormNameEnum } from '../trucks/drafts/FormNameEnum';
+import { useFormDraft } from '../trucks/drafts/useFormDraft';
+import { SecondeBtn } from '../ui/buttons/SecondeBtn';
+import { AppInput } from '../ui/controls/AppInput';
+import { CostumeIcon } from '../ui/icons/CostumeIcon';
+import { ScreenContainer } from '../ui/layout/ScreenContainer';
+import { SimpleHeader } from '../ui/layout/SimpleHeader';
+import { StyledText } from '../ui/text/StyledText';
+import { AppColors } from '../ui/theme/AppColors';
+import { FontsEnum } from '../ui/theme/FontsEnum';
+import { SharedStyles } from '../ui/theme/SharedStyles';
+import {
+  createProduct,
+  emptyProduct,
+  MAX_PRODUCT_PICTURES,
+  productSchema,
+  type ProductValues,
+} from './productForm';
+import { ProductPictures } from './ProductPictures';
+
+/**
+ * The form that adds a product to the shared catalogue: its category, up to ten pictures, name,
+ * price and note. It keeps a draft under "AddProduct" and, once the product is created, goes back
+ * to the list with it.
+ */
+export function AddProductScreen({ navigation }: HomeScreenProps<'AddProductScreen'>) {
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const schema = useMemo(() => productSchema(), []);
+  const creation = useApi(createProduct, false, undefined, null, true, { oneAtATime: true });
+  const sent = useRef(false);
+  const [cameraVisible, setCameraVisible] = useState(false);
+
+  const form = useFormik<ProductValues>({
+    initialValues: emptyProduct,
+    validationSchema: schema,
+    onSubmit: (values) => creation.request(values),
+  });
+  const { values, setFieldValue, resetForm } = form;
+  const { savedForm, removeForm, markTouched } = useFormDraft(
+    FormNameEnum.AddProduct,
+    values,
+    sent,
+  );
+  const strip = useCategoryStrip('product', {
+    category: values.category,
+    setCategory: (category) => setFieldValue('category', category),
+    onEdit: markTouched,
+  });
+
+  useEffect(() => {
+    if (savedForm) resetForm({ values: { ...emptyProduct, ...savedForm } });
+  }, [savedForm, resetForm]);
+
+  // What a success does, as the screen holds it when the answer comes.
+  const after = useRef({ removeForm, resetForm, firstCategory: strip.firstCategory, navigation });
+  useLayoutEffect(() => {
+    after.current = { removeForm, resetForm, firstCategory: strip.firstCategory, navigation };
+  });
+  const answer = creation.responseApi;
+  useEffect(() => {
+    if (!answer?.ok) return;
+    const created = answer.data;
+    // The list shows the record the back end answers with: without one, the form stays as it is.
+    if (!isRecordWithId<Product>(created)) {
+      Toast(DEFAULT_ERROR);
+      return;
+    }
+    const next = after.current;
+    sent.current = true;
+    void next.removeForm();
+    next.resetForm({ values: { ...emptyProduct, category: next.firstCategory } });
+    next.navigation.navigate('Root', {
+      screen: 'TabHome',
+      params: { screen: 'ProductListScreen', params: { newProd: created }, pop: true },
+    });
+  }, [answer]);
+
+  const edit =
+    <F extends keyof ProductValues>(field: F) =>
+    (value: ProductValues[F]) => {
+      markTouched();
+      void setFieldValue(field, value);
+    };
+  const shownError = (field: 'name' | 'price') =>
+    form.submitCount > 0 ? form.errors[field] : undefined;
+
+  const removePicture = (index: number) =>
+    edit('thumbnailFiles')(values.thumbnailFiles.filter((_, at) => at !== index));
+  const receivePictures = (pictures: PictureFile[]) => edit('thumbnailFiles')(pictures);
+
+  const reset = async () => {
+    await removeForm();
+    resetForm({ values: { ...emptyProduct, category: strip.firstCategory } });
+  };
+
+  return (
+    <ScreenContainer>
+      <SimpleHeader headerTitle={IMLocalized('Manage product')} />
+      <CameraModal
+        cameraVisible={cameraVisible}
+        setCameraVisible={setCameraVisible}
+        selectedImages={receivePictures}
+        maxFiles={MAX_PRODUCT_PICTURES}
+        isSingle={false}
+        field="thumbnailFiles"
+        medias={values.thumbnailFiles}
+      />
+      <ScrollView
+        testID="add-product-screen"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 30 }]}
+      >
+        <StyledText style={styles.title}>{IMLocalized('Category product')}</StyledText>
+        <View style={[SharedStyles.boxContainer, styles.card]}>
+          <StyledText style={styles.subtitle}>{IMLocalized('Choose category product')}</StyledText>
+          <CategoryStrip strip={strip} testID="product-categories" />
+        </View>
+        <StyledText style={styles.title}>{IMLocalized('Add product pictures')}</StyledText>
+        <ProductPictures
+          pictures={values.thumbnailFiles}
+          capacity={MAX_PRODUCT_PICTURES}
+          onAdd={() => setCameraVisible(true)}
+          onRemove={removePicture}
+        />
+        <View style={styles.divider} />
+        <StyledText style={styles.title}>{IMLocalized('Product Info')}</StyledText>
+        <AppInput
+          testID="product-name"
+          placeholder={IMLocalized('Product Name')}
+          value={values.name ?? ''}
+          onChangeText={edit('name')}
+          leftIcon={<CostumeIcon iconName="add-product" size={20} />}
+          errorMessage={shownError('name')}
+        />
+        <AppInput
+          testID="product-price"
+          placeholder={IMLocalized('price')}
+          keyboardType="number-pad"
+          value={values.price ?? ''}
+          onChangeText={edit('price')}
+          leftIcon={<FontAwesome5 name="money-bill-wave" size={16} color={AppColors.fieldIcon} />}
+          errorMessage={shownError('price')}
+        />
+        <AppInput
+          testID="product-note"
+          placeholder={IMLocalized('Note')}
+          multiline
+          value={values.note ?? ''}
+          onChangeText={edit('note')}
+          leftIcon={<FontAwesome5 name="map-marker-alt" size={16} color={AppColors.fieldIcon} />}
+          containerStyle={styles.noteContainer}
+          inputContainerStyle={styles.noteBox}
+          inputStyle={styles.noteInput}
+        />
+        <View style={styles.buttons}>
+          <SecondeBtn
+            testID="product-reset"
+            reversed
+            title={IMLocalized('Reset form')}
+            onPress={reset}
+          />
+          <SecondeBtn
+            testID="product-submit"
+            title={IMLocalized('confirm')}
+            onPress={() => form.handleSubmit()}
+          />
+        </View>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 10 },
+  title: {
+    fontFamily: FontsEnum.Poppins_600SemiBold,
+    fontSize: 16,
+    color: AppColors.ink,
+    paddingHorizontal: 16,
+    marginTop: 6,
+  },
+  card: { marginVertical: 10, backgroundColor: AppColors.white },
+  subtitle: { fontSize: 12, color: AppColors.grey, marginBottom: 6, paddingHorizontal: 6 },
+  divider: { height: 1, backgroundColor: AppColors.rule, marginVertical: 20, marginHorizontal: 16 },
+  noteContainer: { height: undefined },
+  noteBox: { height: undefined, minHeight: 40, alignItems: 'flex-start', paddingVertical: 8 },
+  noteInput: { minHeight: 24 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 16,
+    marginTop: 20,
+  },
+});

@@ -1,0 +1,66 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { PictureFile } from '../api/records';
+import { CostumeIcon } from '../ui/icons/CostumeIcon';
+import { AppColors } from '../ui/theme/AppColors';
+
+type Props = {
+  pictures: readonly PictureFile[];
+  /** The add tile shows while the product holds fewer pictures. */
+  capacity: number;
+  onAdd: () => void;
+  onRemove: (index: number) => void;
+};
+
+const SIZE = 100;
+
+/** The product's pictures as round thumbnails with their cross badges, then the add tile. */
+export function ProductPictures({ pictures, capacity, onAdd, onRemove }: Props) {
+  return (
+    <ScrollView
+      testID="product-pictures"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.row}
+    >
+      {pictures.map((picture, index) => (
+        <View key={`${picture.name}-${index}`} style={styles.thumbnail}>
+          <Image
+            testID={`product-picture-${index}`}
+            source={{ uri: picture.uri }}
+            style={styles.picture}
+          />
+          <Pressable
+            testID={`product-picture-${index}-remove`}
+            accessibilityRole="button"
+            accessibilityLabel="remove"
+            onPress={() => onRemove(index)}
+            style={styles.badge}
+          >
+            <FontAwesome5 name="times-circle" solid size={30} color={AppColors.danger} />
+          </Pressable>
+        </View>
+      ))}
+      {pictures.length < capacity ? (
+        <Pressable testID="product-picture-add" accessibilityRole="button" onPress={onAdd}>
+          <CostumeIcon iconName="add-product-pic" size={SIZE} />
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 12, paddingHorizontal: 16, paddingVertical: 10, alignItems: 'center' },
+  thumbnail: { width: SIZE, height: SIZE },
+  picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: AppColors.sheet },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    end: -6,
+    backgroundColor: AppColors.white,
+    borderRadius: 15,
+  },
+});

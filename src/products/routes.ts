@@ -1,0 +1,19 @@
+import type { FeatureRoutes } from '../core/navigation/routeTable';
+
+/** The product catalogue, a product's details and the product form, in the home tab. */
+export const productRoutes = {
+  home: {
+    ProductListScreen: {
+      load: () => import('./ProductListScreen').then((m) => m.ProductListScreen),
+      title: 'Products',
+    },
+    AddProductScreen: {
+      load: () => import('./AddProductScreen').then((m) => m.AddProductScreen),
+      title: 'Manage product',
+    },
+    ProductDetailsScreen: {
+      load: () => import('./ProductDetailsScreen').then((m) => m.ProductDetailsScreen),
+      title: 'Product details',
+    },
+  },
+} satisfies FeatureRoutes;

@@ -1,0 +1,16 @@
+import type { FontSource } from 'expo-font';
+
+import { LangEnum } from '../../../core/constants';
+import { loadFacesOnce } from './loadFacesOnce';
+
+/* Each language's face files are fetched only when that language is the client's. */
+const faceFilesOf: Partial<Record<LangEnum, () => Promise<Record<string, FontSource>>>> = {
+  [LangEnum.ar_AR]: () => import('./arabicFaceFiles').then((m) => m.faceFiles),
+  [LangEnum.ur_UR]: () => import('./urduFaceFiles').then((m) => m.faceFiles),
+};
+
+/** Loads the Arabic-script faces a language needs; nothing for English. */
+export function loadScriptFaces(lang: LangEnum): Promise<void> {
+  const files = faceFilesOf[lang];
+  return files ? loadFacesOnce(lang, files) : Promise.resolve();
+}

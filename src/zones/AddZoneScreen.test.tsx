@@ -1,0 +1,208 @@
+import * as Location from 'expo-location';
+
+import { Toast } from '../api/toast/Toast';
+import { ZonesApi, type SavedZone } from '../api/ZonesApi';
+import { LangEnum, ZoneType } from '../core/constants';
+import type { ZonesScreenProps } from '../core/navigation/types';
+import { initTranslation } from '../localisation/IMLocalized';
+import {
+  act,
+  failedResponse,
+  fireEvent,
+  okResponse,
+  preloadOnDemandModule,
+  renderWithProviders,
+  screen,
+  waitFor,
+} from '../test-utils';
+import { SheetHost } from '../ui/sheets/SheetHost';
+import { AddZoneScreen } from './AddZoneScreen';
+
+preloadOnDemandModule(() => jest.requireActual('../ui/sheets/SheetLayer'));
+
+jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
+
+const getZoneById = jest.spyOn(ZonesApi, 'getZoneById');
+const createZone = jest.spyOn(ZonesApi, 'createZone');
+const position = jest.mocked(Location.getCurrentPositionAsync);
+const permission = jest.mocked(Location.requestForegroundPermissionsAsync);
+
+/** The device's place as the location mocks give it (jest.setup.ts). */
+const devicePlace = expect.objectContaining({
+  latitude: 25.0805,
+  longitude: 55.1403,
+  name: 'Dubai Marina',
+});
+
+/** A zone as the back end returns it, with fields the form never shows. */
+const storedZone: SavedZone & Record<string, unknown> = {
+  id: 5,
+  name: 'North',
+  nameAr: 'الشمال',
+  nameUrdu: 'شمال',
+  zoneType: ZoneType.FARM,
+  address: { latitude: '24.4539', longitude: '54.3773', name: 'Al Bateen', city: 'Abu Dhabi' },
+  createdById: 1,
+  createdAt: '2027-03-05T10:07:00.000Z',
+  updatedAt: '2027-03-06T08:00:00.000Z',
+};
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+
+async function renderForm(zoneId: number | null) {
+  const props = {
+    navigation,
+    route: { key: 'AddZoneScreen', name: 'AddZoneScreen', params: { zoneId } },
+  } as unknown as ZonesScreenProps<'AddZoneScreen'>;
+  renderWithProviders(
+    <SheetHost>
+      <AddZoneScreen {...props} />
+    </SheetHost>,
+    { withNavigation: true },
+  );
+  // The zone's load and the place's capture answer at once.
+  await act(async () => undefined);
+}
+
+const addressShown = () => screen.getByTestId('zone-address').props.value;
+const kindShown = () => screen.getByTestId('zone-type-value').props.children;
+
+async function typeName(name: string) {
+  await act(async () => fireEvent.changeText(screen.getByTestId('zone-name'), name));
+}
+
+async function confirm() {
+  await act(async () => fireEvent.press(screen.getByTestId('zone-confirm')));
+}
+
+beforeAll(() => initTranslation(LangEnum.en_EN));
+beforeEach(() => {
+  jest.clearAllMocks();
+  getZoneById.mockResolvedValue(okResponse(storedZone));
+  createZone.mockImplementation(async (zone) => okResponse({ ...storedZone, ...zone, id: 9 }));
+});
+
+describe('AddZoneScreen, a new zone', () => {
+  it('takes the device’s place, sends the form and goes back to the list with the saved zone', async () => {
+    await renderForm(null);
+    await waitFor(() => expect(addressShown()).toBe('Dubai Marina'));
+    expect(kindShown()).toBe('Ranch');
+    await typeName('Palm');
+    await confirm();
+
+    expect(createZone).toHaveBeenCalledTimes(1);
+    expect(createZone).toHaveBeenCalledWith({
+      id: null,
+      name: 'Palm',
+      nameAr: null,
+      zoneType: ZoneType.RANCH,
+      address: devicePlace,
+    });
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Root', {
+        screen: 'TabZones',
+        params: {
+          screen: 'TabZonesScreen',
+          params: { newZone: expect.objectContaining({ id: 9, name: 'Palm' }) },
+          pop: true,
+        },
+      }),
+    );
+    expect(getZoneById).not.toHaveBeenCalled();
+  });
+
+  it('shows both messages and sends nothing without a name or a place', async () => {
+    permission.mockResolvedValueOnce({
+      status: Location.PermissionStatus.DENIED,
+      granted: false,
+      canAskAgain: false,
+      expires: 'never',
+    });
+    await renderForm(null);
+    await waitFor(() =>
+      expect(Toast).toHaveBeenCalledWith('Permission to access location was denied'),
+    );
+    await typeName('   ');
+    await confirm();
+
+    expect(screen.getByText('Name required')).toBeOnTheScreen();
+    expect(screen.getByText('Address required')).toBeOnTheScreen();
+    expect(createZone).not.toHaveBeenCalled();
+  });
+
+  it('keeps the form filled when the save fails or answers no zone', async () => {
+    createZone
+      .mockResolvedValueOnce(failedResponse(500))
+      .mockResolvedValueOnce(okResponse('' as unknown as SavedZone));
+    await renderForm(null);
+    await waitFor(() => expect(addressShown()).toBe('Dubai Marina'));
+    await typeName('Palm');
+
+    await confirm();
+    await confirm();
+
+    expect(Toast).toHaveBeenCalledTimes(2);
+    expect(Toast).toHaveBeenLastCalledWith('An error occurred');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('zone-name').props.value).toBe('Palm');
+  });
+});
+
+describe('the zone kind picker', () => {
+  it('changes the kind, but pressing the chosen kind again says a kind is required', async () => {
+    await renderForm(5);
+    await waitFor(() => expect(kindShown()).toBe('Farm'));
+
+    fireEvent.press(screen.getByTestId('zone-type'));
+    await screen.findByTestId('zone-type-sheet');
+    expect(screen.getByTestId('zone-type-item-FARM')).toBeChecked();
+    expect(screen.getByTestId('zone-type-item-CITY')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('zone-type-item-FARM'));
+    expect(Toast).toHaveBeenCalledWith('Selection required');
+    expect(kindShown()).toBe('Farm');
+
+    fireEvent.press(screen.getByTestId('zone-type-item-CITY'));
+    expect(kindShown()).toBe('City');
+    await confirm();
+    expect(createZone).toHaveBeenCalledWith(expect.objectContaining({ zoneType: ZoneType.CITY }));
+  });
+});
+
+describe('AddZoneScreen, an existing zone', () => {
+  it('keeps the stored place and sends back every field it was given, with the change', async () => {
+    await renderForm(5);
+    await waitFor(() => expect(screen.getByTestId('zone-name').props.value).toBe('North'));
+    expect(getZoneById).toHaveBeenCalledWith(5);
+    expect(addressShown()).toBe('Al Bateen');
+    expect(position).not.toHaveBeenCalled();
+
+    await typeName('North Gate');
+    await confirm();
+    expect(createZone).toHaveBeenCalledWith({ ...storedZone, name: 'North Gate' });
+  });
+
+  it('takes the device’s place when the collector presses "sync"', async () => {
+    await renderForm(5);
+    await waitFor(() => expect(addressShown()).toBe('Al Bateen'));
+    await act(async () => fireEvent.press(screen.getByTestId('zone-address-sync')));
+    await waitFor(() => expect(addressShown()).toBe('Dubai Marina'));
+
+    await confirm();
+    expect(createZone).toHaveBeenCalledWith({ ...storedZone, address: devicePlace });
+  });
+
+  it.each([
+    ['fails', failedResponse(500), 1],
+    ['answers a list', okResponse([storedZone] as unknown as SavedZone), 1],
+  ])('goes on as for a new zone when the load %s', async (_, answer, toasts) => {
+    getZoneById.mockResolvedValueOnce(answer);
+    await renderForm(5);
+
+    await waitFor(() => expect(addressShown()).toBe('Dubai Marina'));
+    expect(Toast).toHaveBeenCalledTimes(toasts);
+    expect(screen.getByTestId('zone-name').props.value).toBe('');
+    await typeName('Palm');
+    await confirm();
+    expect(createZone).toHaveBeenCalledWith(expect.objectContaining({ id: null, name: 'Palm' }));
+  });
+});

@@ -1,0 +1,60 @@
+import type { SavedZone } from '../api/ZonesApi';
+import { LangEnum, ZoneType } from '../core/constants';
+import { initTranslation } from '../localisation/IMLocalized';
+import { fireEvent, render, screen } from '../test-utils';
+import { ZoneBox } from './ZoneBox';
+
+const zone = (extra: Partial<SavedZone> = {}): SavedZone => ({
+  id: 4,
+  name: 'North',
+  nameAr: 'الشمال',
+  nameUrdu: null,
+  zoneType: ZoneType.FARM,
+  address: { latitude: 24.4539, longitude: 54.3773, name: 'Al Bateen' },
+  ...extra,
+});
+
+async function drawnMap(shown: SavedZone) {
+  render(<ZoneBox zone={shown} lang={LangEnum.en_EN} delPressed={jest.fn()} onPress={jest.fn()} />);
+  const map = await screen.findByTestId('light-map-view');
+  return {
+    region: map.props.region,
+    marker: screen.queryByTestId('light-map-marker')?.props.coordinate ?? null,
+  };
+}
+
+afterEach(() => initTranslation(LangEnum.en_EN));
+
+describe('ZoneBox', () => {
+  it('places map and marker at the same point for coordinates stored as numeric texts', async () => {
+    const asNumbers = await drawnMap(zone());
+    screen.unmount();
+    const asTexts = await drawnMap(
+      zone({ address: { latitude: '24.4539', longitude: '54.3773', name: 'Al Bateen' } }),
+    );
+
+    expect(asTexts).toEqual(asNumbers);
+    expect(asTexts.marker).toEqual({ latitude: 24.4539, longitude: 54.3773 });
+  });
+
+  it.each([
+    [LangEnum.en_EN, 'North (Farm)'],
+    [LangEnum.ar_AR, 'الشمال (مزرعة)'],
+    [LangEnum.ur_UR, 'North (زرعی فارم)'],
+  ])('in %s shows the name of that language with the kind: %s', (lang, title) => {
+    initTranslation(lang);
+    render(<ZoneBox zone={zone()} lang={lang} delPressed={jest.fn()} onPress={jest.fn()} />);
+    expect(screen.getByTestId('zone-4-name')).toHaveTextContent(title);
+  });
+
+  it('runs only the delete action when its cross is pressed', () => {
+    const delPressed = jest.fn();
+    const onPress = jest.fn();
+    render(
+      <ZoneBox zone={zone()} lang={LangEnum.en_EN} delPressed={delPressed} onPress={onPress} />,
+    );
+    fireEvent.press(screen.getByTestId('zone-4-delete'));
+    expect(delPressed).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
