@@ -23,9 +23,9 @@ export async function placeName(): Promise<string> {
 /** From the dashboard: the supplier form, once it holds its address and its first category. */
 export async function openSupplierForm(page: Page) {
   await page.getByTestId('home-box-AddSupplierScreen').click();
-  await page.getByTestId('supplier-confirm').waitFor();
+  await page.getByTestId('add-supplier-confirm').waitFor();
   await page.waitForFunction(() => {
-    const field = document.querySelector<HTMLInputElement>('[data-testid="supplier-address"]');
+    const field = document.querySelector<HTMLInputElement>('[data-testid="add-supplier-address"]');
     return !!field && field.value !== '';
   });
   await page.getByRole('radio', { checked: true }).waitFor();
@@ -41,7 +41,7 @@ export async function openSupplierFormIn(browser: Browser, lang: Lang = 'en') {
 
 /** Opens the camera sheet from the form, takes `count` pictures and hands them to the form. */
 export async function takeSupplierPictures(page: Page, count: number) {
-  await page.getByTestId('supplier-pictures-add').click();
+  await page.getByTestId('add-supplier-pictures-add').click();
   await page.getByTestId('camera-sheet').waitFor();
   await page.waitForFunction(() => {
     const video = document.querySelector('video');
@@ -60,6 +60,6 @@ export async function takeSupplierPictures(page: Page, count: number) {
 export async function fieldValues(page: Page, fields: readonly string[]) {
   const values: Record<string, string> = {};
   for (const field of fields)
-    values[field] = await page.getByTestId(`supplier-${field}`).inputValue();
+    values[field] = await page.getByTestId(`add-supplier-${field}`).inputValue();
   return values;
 }

@@ -136,6 +136,31 @@ describe('collect lists', () => {
     }
   });
 
+  it("opens a supplier's detail from its card, and comes back to the lists as they were", async () => {
+    const { context, page } = await openCollectIn('en');
+    try {
+      const [newest] = supplierIds;
+      const name = await page
+        .getByTestId(`collect-supplier-${newest}`)
+        .innerText()
+        .then((text) => text.split('\n')[0].trim());
+      let reloaded = 0;
+      page.on('request', (request) => {
+        if (request.url().includes('/page?page=0')) reloaded += 1;
+      });
+      await page.getByTestId(`collect-supplier-${newest}`).click();
+      await page.getByTestId('supplier-detail').waitFor();
+      assert.equal((await page.getByTestId('supplier-name').innerText()).trim(), name);
+
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId('supplier-detail').waitFor({ state: 'detached' });
+      assert.equal((await cardIds(page, 'supplier'))[0], newest);
+      assert.equal(reloaded, 0, 'coming back reloads nothing');
+    } finally {
+      await context.close();
+    }
+  });
+
   for (const lang of ['ar', 'ur'] as const) {
     it(`lays the lists out right to left (${lang})`, async () => {
       const { context, page } = await openCollectIn(lang);

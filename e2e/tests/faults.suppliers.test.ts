@@ -56,12 +56,12 @@ describeFaults('supplier registration', () => browser, [
       sends += 1;
       const values = typed(supplierName());
       for (const [field, value] of Object.entries(values)) {
-        await page.getByTestId(`supplier-${field}`).fill(value);
+        await page.getByTestId(`add-supplier-${field}`).fill(value);
       }
       await takeSupplierPictures(page, 1);
     },
     act: async (page) => {
-      await page.getByTestId('supplier-confirm').click();
+      await page.getByTestId('add-supplier-confirm').click();
     },
     check: async (page, fault) => {
       const name = supplierName();
@@ -69,7 +69,7 @@ describeFaults('supplier registration', () => browser, [
         await toastShows(page);
         // Still on the form, with everything the collector gave it.
         assert.deepEqual(await fieldValues(page, ['name', 'tel', 'zone', 'note']), typed(name));
-        assert.equal(await page.getByTestId('supplier-pictures-picture-0').count(), 1);
+        assert.equal(await page.getByTestId('add-supplier-pictures-picture-0').count(), 1);
         assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
         // Only the answer in the other shape came from the back end, which stored the supplier
         // once; every other answer was made up on the way and nothing was stored.
@@ -90,8 +90,8 @@ describeFaults('supplier registration', () => browser, [
       await page.getByTestId('home-box-AddSupplierScreen').click();
     },
     check: async (page, fault) => {
-      await page.getByTestId('supplier-categories-add').waitFor();
-      const tiles = page.locator('[data-testid^="supplier-categories-tile-"]');
+      await page.getByTestId('add-supplier-categories-add').waitFor();
+      const tiles = page.locator('[data-testid^="add-supplier-categories-tile-"]');
       if (failsRequest(fault)) await toastShows(page);
       if (failsRequest(fault) || carriesNothing(fault)) {
         await page.waitForTimeout(300);
@@ -101,8 +101,8 @@ describeFaults('supplier registration', () => browser, [
         assert.ok((await tiles.count()) > 0);
       }
       // The form stays usable without its categories.
-      await page.getByTestId('supplier-name').fill('Still typing');
-      assert.equal(await page.getByTestId('supplier-name').inputValue(), 'Still typing');
+      await page.getByTestId('add-supplier-name').fill('Still typing');
+      assert.equal(await page.getByTestId('add-supplier-name').inputValue(), 'Still typing');
     },
   },
 ]);

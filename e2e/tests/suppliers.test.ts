@@ -53,7 +53,7 @@ async function pickOnePicture(page: Page) {
     colour: '#2a7ab8',
     label: 'YARD',
   });
-  await page.getByTestId('supplier-pictures-add').click();
+  await page.getByTestId('add-supplier-pictures-add').click();
   await page.getByTestId('camera-sheet').waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('camera-gallery').click();
@@ -67,7 +67,7 @@ async function pickOnePicture(page: Page) {
 }
 
 /** The pictures the form holds, as the thumbnails show them. */
-const thumbnails = (page: Page) => page.getByTestId(/^supplier-pictures-picture-\d+$/);
+const thumbnails = (page: Page) => page.getByTestId(/^add-supplier-pictures-picture-\d+$/);
 
 async function newestSupplier(): Promise<StoredSupplier> {
   const api = await collectorApi();
@@ -82,24 +82,24 @@ describe('supplier registration', () => {
       const name = unique('Oasis Water');
       const category = unique('Camel milk');
       const place = await placeName();
-      assert.equal(await page.getByTestId('supplier-address').inputValue(), place);
+      assert.equal(await page.getByTestId('add-supplier-address').inputValue(), place);
 
-      await page.getByTestId('supplier-categories-add').click();
-      await page.getByTestId('supplier-categories-sheet-name').fill(category);
-      await page.getByTestId('supplier-categories-sheet-name-ar').fill('حليب الإبل');
-      await page.getByTestId('supplier-categories-sheet-confirm').click();
+      await page.getByTestId('add-supplier-categories-add').click();
+      await page.getByTestId('add-supplier-categories-sheet-name').fill(category);
+      await page.getByTestId('add-supplier-categories-sheet-name-ar').fill('حليب الإبل');
+      await page.getByTestId('add-supplier-categories-sheet-confirm').click();
       await page.getByRole('radio', { name: category, checked: true }).waitFor();
 
       await takeSupplierPictures(page, 1);
       await pickOnePicture(page);
       assert.equal(await thumbnails(page).count(), 2);
 
-      await page.getByTestId('supplier-name').fill(name);
-      await page.getByTestId('supplier-tel').fill('0501234567');
-      await page.getByTestId('supplier-zone').fill('Marina');
-      await page.getByTestId('supplier-note').fill('Open at night\nBehind the mosque');
+      await page.getByTestId('add-supplier-name').fill(name);
+      await page.getByTestId('add-supplier-tel').fill('0501234567');
+      await page.getByTestId('add-supplier-zone').fill('Marina');
+      await page.getByTestId('add-supplier-note').fill('Open at night\nBehind the mosque');
       await page.screenshot({ path: join(artifacts, 'supplier-form-en.png') });
-      await page.getByTestId('supplier-confirm').click();
+      await page.getByTestId('add-supplier-confirm').click();
       await page.getByTestId('home-box-CollectScreen').waitFor();
 
       const stored = await newestSupplier();
@@ -142,8 +142,8 @@ describe('supplier registration', () => {
   it('keeps a draft with its pictures, and the camera adds to the restored ones', async () => {
     const { context, page } = await openSupplierFormIn(browser);
     try {
-      await page.getByTestId('supplier-name').fill('Half done');
-      await page.getByTestId('supplier-tel').fill('501112233');
+      await page.getByTestId('add-supplier-name').fill('Half done');
+      await page.getByTestId('add-supplier-tel').fill('501112233');
       await takeSupplierPictures(page, 1);
 
       await page.getByTestId('header-back').click();
@@ -158,11 +158,11 @@ describe('supplier registration', () => {
       assert.equal(await thumbnails(page).count(), 2);
 
       // Reset empties the form and forgets the draft.
-      await page.getByTestId('supplier-reset').click();
-      await page.getByTestId('supplier-pictures-picture-0').waitFor({ state: 'detached' });
+      await page.getByTestId('add-supplier-reset').click();
+      await page.getByTestId('add-supplier-pictures-picture-0').waitFor({ state: 'detached' });
       await page.getByTestId('header-back').click();
       await openSupplierForm(page);
-      assert.equal(await page.getByTestId('supplier-name').inputValue(), '');
+      assert.equal(await page.getByTestId('add-supplier-name').inputValue(), '');
     } finally {
       await context.close();
     }
@@ -175,10 +175,10 @@ describe('supplier registration', () => {
       page.on('request', (request) => {
         if (request.method() === 'POST' && request.url().endsWith('api/v1/suppliers/')) sent += 1;
       });
-      await page.getByTestId('supplier-confirm').click();
-      await page.getByTestId('supplier-name-error').waitFor();
+      await page.getByTestId('add-supplier-confirm').click();
+      await page.getByTestId('add-supplier-name-error').waitFor();
       const message = async (field: string) =>
-        (await page.getByTestId(`supplier-${field}-error`).textContent())?.trim();
+        (await page.getByTestId(`add-supplier-${field}-error`).textContent())?.trim();
       assert.equal(await message('name'), 'name required');
       assert.equal(await message('tel'), 'Phone Number  required');
       assert.equal(sent, 0);
@@ -198,16 +198,16 @@ describe('supplier registration', () => {
         const back = await page.getByTestId('header-back').boundingBox();
         assert.ok(back && back.x > width / 2, 'the back button stands at the start, on the right');
         const align = await page
-          .getByTestId('supplier-name')
+          .getByTestId('add-supplier-name')
           .evaluate((field) => getComputedStyle(field).textAlign);
         assert.equal(align, 'right');
         const [firstTile, addTile] = await Promise.all([
           page.getByRole('radio').first().boundingBox(),
-          page.getByTestId('supplier-categories-add').boundingBox(),
+          page.getByTestId('add-supplier-categories-add').boundingBox(),
         ]);
         assert.ok(firstTile && addTile && firstTile.x > addTile.x, 'the strip runs right to left');
-        await page.getByTestId('supplier-confirm').click();
-        await page.getByTestId('supplier-name-error').waitFor();
+        await page.getByTestId('add-supplier-confirm').click();
+        await page.getByTestId('add-supplier-name-error').waitFor();
         await page.screenshot({ path: join(artifacts, `supplier-form-${lang}.png`) });
       } finally {
         await context.close();

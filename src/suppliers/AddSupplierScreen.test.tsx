@@ -76,11 +76,11 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30))
 async function openForm(chosenCategory: Id = 1) {
   const view = renderForm();
   await waitFor(() =>
-    expect(screen.getByTestId('supplier-address').props.value).toBe('Dubai Marina'),
+    expect(screen.getByTestId('add-supplier-address').props.value).toBe('Dubai Marina'),
   );
   await waitFor(() =>
     expect(
-      screen.getByTestId(`supplier-categories-tile-${chosenCategory}`).props.accessibilityState
+      screen.getByTestId(`add-supplier-categories-tile-${chosenCategory}`).props.accessibilityState
         .checked,
     ).toBe(true),
   );
@@ -88,10 +88,10 @@ async function openForm(chosenCategory: Id = 1) {
 }
 
 const type = (field: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(`supplier-${field}`), text);
-const value = (field: string) => screen.getByTestId(`supplier-${field}`).props.value;
+  fireEvent.changeText(screen.getByTestId(`add-supplier-${field}`), text);
+const value = (field: string) => screen.getByTestId(`add-supplier-${field}`).props.value;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const errorOf = (field: string) => screen.queryByTestId(`supplier-${field}-error`);
+const errorOf = (field: string) => screen.queryByTestId(`add-supplier-${field}-error`);
 
 type NativePart = { fieldName: string; string?: string; name?: string };
 
@@ -105,12 +105,12 @@ function sentParts(): [string, string][] {
 }
 
 async function confirm() {
-  press('supplier-confirm');
+  press('add-supplier-confirm');
   await settle();
 }
 
 async function takePictures(...names: string[]) {
-  press('supplier-pictures-add');
+  press('add-supplier-pictures-add');
   await screen.findByTestId('camera-sheet');
   for (const name of names) {
     camera.takePictureAsync.mockResolvedValueOnce({ uri: `file:///cache/Camera/${name}.jpg` });
@@ -124,7 +124,7 @@ async function takePictures(...names: string[]) {
 
 const shownPictures = () =>
   screen
-    .queryAllByTestId(/^supplier-pictures-picture-/)
+    .queryAllByTestId(/^add-supplier-pictures-picture-/)
     .map((image) => image.props.source.uri.replace(/^.*\/(.*)\.jpg$/, '$1'));
 
 const stored = (name: string): PictureFile => ({
@@ -172,7 +172,7 @@ describe('AddSupplierScreen', () => {
       expect(errorOf('address')).toHaveTextContent('Address required');
       expect(createSupplier).not.toHaveBeenCalled();
 
-      press('supplier-address-sync');
+      press('add-supplier-address-sync');
       await waitFor(() => expect(value('address')).toBe('Dubai Marina'));
       expect(errorOf('address')).toBeNull();
       await confirm();
@@ -241,7 +241,7 @@ describe('AddSupplierScreen', () => {
       type('name', 'Oasis Water');
       type('tel', '501234567');
       type('note', 'Open at night');
-      press('supplier-categories-tile-3');
+      press('add-supplier-categories-tile-3');
       await takePictures('front');
       await confirm();
 
@@ -254,7 +254,7 @@ describe('AddSupplierScreen', () => {
         'Dubai Marina',
       ]);
       expect(
-        screen.getByTestId('supplier-categories-tile-3').props.accessibilityState.checked,
+        screen.getByTestId('add-supplier-categories-tile-3').props.accessibilityState.checked,
       ).toBe(true);
       expect(shownPictures()).toEqual(['front']);
 
@@ -274,7 +274,7 @@ describe('AddSupplierScreen', () => {
     it('empties the form, chooses the first category, deletes the draft and takes the position again', async () => {
       await openForm();
       type('name', 'Oasis Water');
-      press('supplier-categories-tile-3');
+      press('add-supplier-categories-tile-3');
       await takePictures('front');
       await confirm();
       await act(async () => {
@@ -282,13 +282,13 @@ describe('AddSupplierScreen', () => {
       });
       const positions = jest.mocked(Location.getCurrentPositionAsync).mock.calls.length;
 
-      press('supplier-reset');
+      press('add-supplier-reset');
       await settle();
       expect([value('name'), value('tel')]).toEqual(['', '']);
       expect(errorOf('tel')).toBeNull();
       expect(shownPictures()).toEqual([]);
       expect(
-        screen.getByTestId('supplier-categories-tile-1').props.accessibilityState.checked,
+        screen.getByTestId('add-supplier-categories-tile-1').props.accessibilityState.checked,
       ).toBe(true);
       expect(await storedDraft()).toBeNull();
       expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(positions + 1);
@@ -315,13 +315,13 @@ describe('AddSupplierScreen', () => {
         }),
       );
       await openForm();
-      await screen.findByTestId('supplier-pictures-picture-9');
-      expect(screen.queryByTestId('supplier-pictures-add')).toBeNull();
+      await screen.findByTestId('add-supplier-pictures-picture-9');
+      expect(screen.queryByTestId('add-supplier-pictures-add')).toBeNull();
 
-      press('supplier-pictures-remove-4');
+      press('add-supplier-pictures-remove-4');
       expect(shownPictures()).toHaveLength(9);
       expect(shownPictures()).not.toContain('p4');
-      expect(screen.getByTestId('supplier-pictures-add')).toBeOnTheScreen();
+      expect(screen.getByTestId('add-supplier-pictures-add')).toBeOnTheScreen();
       await settle();
     });
 

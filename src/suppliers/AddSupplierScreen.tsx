@@ -179,11 +179,11 @@ export function AddSupplierScreen({ navigation }: HomeScreenProps<'AddSupplierSc
         </View>
         <View style={[SharedStyles.boxContainer, styles.card]}>
           <StyledText style={styles.subtitle}>{IMLocalized('category')}</StyledText>
-          <CategoryStrip strip={strip} testID="supplier-categories" />
+          <CategoryStrip strip={strip} testID="add-supplier-categories" />
         </View>
         <StyledText style={styles.title}>{IMLocalized('Add supplier pictures')}</StyledText>
         <FormPictureRow
-          testID="supplier-pictures"
+          testID="add-supplier-pictures"
           pictures={values.thumbnailFiles}
           maxFiles={MAX_SUPPLIER_PICTURES}
           addIcon="add-supplier-pic"
@@ -194,13 +194,13 @@ export function AddSupplierScreen({ navigation }: HomeScreenProps<'AddSupplierSc
         />
         <View style={styles.buttons}>
           <SecondeBtn
-            testID="supplier-reset"
+            testID="add-supplier-reset"
             reversed
             title={IMLocalized('Reset form')}
             onPress={() => void startAgain()}
           />
           <SecondeBtn
-            testID="supplier-confirm"
+            testID="add-supplier-confirm"
             title={IMLocalized('confirm')}
             onPress={() => form.handleSubmit()}
           />

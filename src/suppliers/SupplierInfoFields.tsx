@@ -25,7 +25,7 @@ export function SupplierInfoFields({ form, edit, onSyncAddress }: Props) {
   return (
     <>
       <AppInput
-        testID="supplier-name"
+        testID="add-supplier-name"
         placeholder={IMLocalized('name')}
         value={values.name ?? ''}
         onChangeText={edit('name')}
@@ -33,7 +33,7 @@ export function SupplierInfoFields({ form, edit, onSyncAddress }: Props) {
         errorMessage={shownError(form, 'name')}
       />
       <AppInputTel
-        testID="supplier-tel"
+        testID="add-supplier-tel"
         placeholder={IMLocalized('tel')}
         value={values.tel ?? ''}
         onChangeText={edit('tel')}
@@ -45,20 +45,20 @@ export function SupplierInfoFields({ form, edit, onSyncAddress }: Props) {
         errorMessage={shownError(form, 'tel')}
       />
       <AppInput
-        testID="supplier-zone"
+        testID="add-supplier-zone"
         placeholder={IMLocalized('Zone')}
         value={values.zone ?? ''}
         onChangeText={edit('zone')}
         leftIcon={<FontAwesome5 name="map" size={15} color={AppColors.primary} />}
       />
       <AddressInput
-        testID="supplier-address"
+        testID="add-supplier-address"
         address={values.address}
         onSync={onSyncAddress}
         errorMessage={shownError(form, 'address')}
       />
       <AppGrowingInput
-        testID="supplier-note"
+        testID="add-supplier-note"
         placeholder={IMLocalized('Note')}
         value={values.note ?? ''}
         onChangeText={edit('note')}
