@@ -3,9 +3,9 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { getAllCountries } from 'react-native-country-select';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IMLocalized } from '../../localisation/IMLocalized';
-import { AppColors } from '../../ui/theme/AppColors';
-import { FontsEnum } from '../../ui/theme/FontsEnum';
+import { IMLocalized } from '../../../localisation/IMLocalized';
+import { AppColors } from '../../theme/AppColors';
+import { FontsEnum } from '../../theme/FontsEnum';
 import { buildCountryRows, searchCountryRows, type CountryRow } from './countryList';
 import { preferredCountries } from './defaultCountry';
 import { ltr } from './ltr';

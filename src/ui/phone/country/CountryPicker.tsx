@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../ui/theme/AppColors';
-import { FontsEnum } from '../../ui/theme/FontsEnum';
+import { AppColors } from '../../theme/AppColors';
+import { FontsEnum } from '../../theme/FontsEnum';
 import type { CountryRow } from './countryList';
 import { flagEmoji } from './defaultCountry';
 import { loadCountryPickerSheet } from './loadCountryPickerSheet';
