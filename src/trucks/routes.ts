@@ -1,8 +1,20 @@
 import { kitPagesOn } from '../core/constants';
 import type { FeatureRoutes } from '../core/navigation/routeTable';
 
-/** The truck feature's screens; for now the development page of the category strip and drafts. */
+/** The truck form with its owner verification, the tanker details, and the strip's kit page. */
 export const truckRoutes = {
+  home: {
+    AddTruckScreen: {
+      load: () => import('./form/AddTruckScreen').then((m) => m.AddTruckScreen),
+      title: 'Manage truck',
+      link: 'add-truck',
+    },
+    TankerDetails: {
+      load: () => import('./details/TankerDetailsScreen').then((m) => m.TankerDetailsScreen),
+      title: 'Tanker details',
+      link: 'tanker/:tankerId',
+    },
+  },
   main: {
     KitCategories: kitPagesOn
       ? {
