@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { recordAnswer } from '../../api/answerShape';
@@ -38,6 +39,8 @@ export function TankerDetailsScreen({ route }: HomeScreenProps<'TankerDetails'>)
     null,
   );
   const [code, setCode] = useState('');
+  // The tab bar floats over the screen: the panel ends above it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   // On the first show, on a new id, and each time the screen comes back to the front.
   useFocusEffect(
@@ -55,7 +58,11 @@ export function TankerDetailsScreen({ route }: HomeScreenProps<'TankerDetails'>)
     <ScreenContainer>
       <SimpleHeader headerTitle={IMLocalized('Tanker details')} />
       {held ? (
-        <ListScrollView testID="tanker-details" keyboardShouldPersistTaps="handled">
+        <ListScrollView
+          testID="tanker-details"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: tabBarHeight }}
+        >
           {pictures.length > 0 ? <ProductImageViewer pictures={pictures} /> : null}
           <View style={styles.panel}>
             <TankerInfoPanel truck={held} />

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PictureFile } from '../../api/records';
@@ -30,6 +31,8 @@ import { useTruckForm } from './useTruckForm';
 /** The form that registers a truck and its owner, then verifies an owner without a smartphone. */
 export function AddTruckScreen({ navigation }: HomeScreenProps<'AddTruckScreen'>) {
   const { currentLang } = useLang();
+  // The tab bar floats over the screen: the form ends above it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [created, setCreated] = useState<Truck | null>(null);
   const toDashboard = () => navigation.popTo('TabHomeScreen');
   const { form, strip, lists, offeredUnits, edit, editFields, reset, captureAddress } =
@@ -70,7 +73,7 @@ export function AddTruckScreen({ navigation }: HomeScreenProps<'AddTruckScreen'>
       <ListScrollView
         testID="add-truck-screen"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.page}
+        contentContainerStyle={{ paddingBottom: tabBarHeight + 40 }}
       >
         {created ? (
           <VerificationCode
@@ -175,7 +178,6 @@ export function AddTruckScreen({ navigation }: HomeScreenProps<'AddTruckScreen'>
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 40 },
   form: { paddingHorizontal: 20 },
   card: {
     alignSelf: 'stretch',
