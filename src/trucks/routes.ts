@@ -1,4 +1,3 @@
-import { kitPagesOn } from '../core/constants';
 import type { FeatureRoutes } from '../core/navigation/routeTable';
 
 /** The truck form with its owner verification, the tanker details, and the strip's kit page. */
@@ -16,14 +15,16 @@ export const truckRoutes = {
     },
   },
   main: {
-    KitCategories: kitPagesOn
-      ? {
-          load: () => import('./kit/KitCategoriesScreen').then((m) => m.KitCategoriesScreen),
-          header: true,
-          // A development page: its title is the same in every language.
-          options: { title: 'Categories and drafts' },
-          link: 'kit/categories',
-        }
-      : undefined,
+    // Written out, not `kitPagesOn`: the bundler then drops the page from production builds.
+    KitCategories:
+      __DEV__ || process.env.EXPO_PUBLIC_KIT_PAGES === '1'
+        ? {
+            load: () => import('./kit/KitCategoriesScreen').then((m) => m.KitCategoriesScreen),
+            header: true,
+            // A development page: its title is the same in every language.
+            options: { title: 'Categories and drafts' },
+            link: 'kit/categories',
+          }
+        : undefined,
   },
 } satisfies FeatureRoutes;
