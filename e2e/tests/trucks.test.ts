@@ -72,11 +72,13 @@ describe('truck registration', () => {
 
     // A category created on the spot becomes the truck's.
     await page.getByTestId('truck-categories-add').click();
-    await page.getByTestId('truck-categories-sheet-name').fill('Camel milk');
+    // A name of its own: the browser tests share one back end.
+    const category = `Date syrup ${Date.now()}`;
+    await page.getByTestId('truck-categories-sheet-name').fill(category);
     await page.getByTestId('truck-categories-sheet-confirm').click();
-    await page.getByRole('radio', { name: 'Camel milk', checked: true }).waitFor();
+    await page.getByRole('radio', { name: category, checked: true }).waitFor();
     // Then back to a listed category, whose first unit the form chooses.
-    await page.getByRole('radio', { name: 'Water' }).click();
+    await page.getByRole('radio', { name: 'Water tanker', exact: true }).click();
     await page.getByTestId('truck-unit-value').filter({ hasText: /\S/ }).waitFor();
     await page.getByTestId('truck-capacity').fill('5000');
 
