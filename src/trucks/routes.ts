@@ -1,17 +1,30 @@
-import { kitPagesOn } from '../core/constants';
 import type { FeatureRoutes } from '../core/navigation/routeTable';
 
-/** The truck feature's screens; for now the development page of the category strip and drafts. */
+/** The truck form with its owner verification, the tanker details, and the strip's kit page. */
 export const truckRoutes = {
+  home: {
+    AddTruckScreen: {
+      load: () => import('./form/AddTruckScreen').then((m) => m.AddTruckScreen),
+      title: 'Manage truck',
+      link: 'add-truck',
+    },
+    TankerDetails: {
+      load: () => import('./details/TankerDetailsScreen').then((m) => m.TankerDetailsScreen),
+      title: 'Tanker details',
+      link: 'tanker/:tankerId',
+    },
+  },
   main: {
-    KitCategories: kitPagesOn
-      ? {
-          load: () => import('./kit/KitCategoriesScreen').then((m) => m.KitCategoriesScreen),
-          header: true,
-          // A development page: its title is the same in every language.
-          options: { title: 'Categories and drafts' },
-          link: 'kit/categories',
-        }
-      : undefined,
+    // Written out, not `kitPagesOn`: the bundler then drops the page from production builds.
+    KitCategories:
+      __DEV__ || process.env.EXPO_PUBLIC_KIT_PAGES === '1'
+        ? {
+            load: () => import('./kit/KitCategoriesScreen').then((m) => m.KitCategoriesScreen),
+            header: true,
+            // A development page: its title is the same in every language.
+            options: { title: 'Categories and drafts' },
+            link: 'kit/categories',
+          }
+        : undefined,
   },
 } satisfies FeatureRoutes;

@@ -1,5 +1,5 @@
-import { LangEnum } from '../../core/constants';
-import { activeLanguage } from '../../localisation/IMLocalized';
+import { LangEnum } from '../../../core/constants';
+import { activeLanguage } from '../../../localisation/IMLocalized';
 
 /** What the country list says when a search finds nothing; the catalogue has no text for it. */
 const noCountryFoundTexts: Record<LangEnum, string> = {

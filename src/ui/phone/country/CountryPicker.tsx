@@ -1,13 +1,13 @@
 import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../ui/theme/AppColors';
-import { FontsEnum } from '../../ui/theme/FontsEnum';
+import { AppColors } from '../../theme/AppColors';
+import { FontsEnum } from '../../theme/FontsEnum';
 import type { CountryRow } from './countryList';
 import { flagEmoji } from './defaultCountry';
 import { loadCountryPickerSheet } from './loadCountryPickerSheet';
 import { ltr } from './ltr';
-import { Text } from '../../ui/text/Themed';
+import { Text } from '../../text/Themed';
 
 // The country data is heavy: it is fetched only when the list is first opened.
 const CountryPickerSheet = lazy(() =>

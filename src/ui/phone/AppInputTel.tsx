@@ -1,5 +1,5 @@
-import { AppInput, type AppInputProps } from '../ui/controls/AppInput';
-import { IMLocalized } from '../localisation/IMLocalized';
+import { AppInput, type AppInputProps } from '../controls/AppInput';
+import { IMLocalized } from '../../localisation/IMLocalized';
 import { CountryPicker } from './country/CountryPicker';
 
 type AppInputTelProps = AppInputProps & {

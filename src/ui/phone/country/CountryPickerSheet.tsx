@@ -3,15 +3,15 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { getAllCountries } from 'react-native-country-select';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IMLocalized } from '../../localisation/IMLocalized';
-import { AppColors } from '../../ui/theme/AppColors';
-import { FontsEnum } from '../../ui/theme/FontsEnum';
+import { IMLocalized } from '../../../localisation/IMLocalized';
+import { AppColors } from '../../theme/AppColors';
+import { FontsEnum } from '../../theme/FontsEnum';
 import { buildCountryRows, searchCountryRows, type CountryRow } from './countryList';
 import { preferredCountries } from './defaultCountry';
 import { ltr } from './ltr';
 import { noCountryFound } from './noCountryFound';
-import { Text } from '../../ui/text/Themed';
-import { SheetTextInput } from '../../ui/sheets/sheetParts';
+import { Text } from '../../text/Themed';
+import { SheetTextInput } from '../../sheets/sheetParts';
 
 type Props = {
   visible: boolean;
