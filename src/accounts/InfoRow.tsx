@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StyledText } from '../ui/text/StyledText';
 import { FontsEnum } from '../ui/theme/FontsEnum';
-import { ltr } from '../ui/controls/country/ltr';
+import { ltr } from '../ui/phone/country/ltr';
 import { AppColors } from '../ui/theme/AppColors';
 
 type Props = {

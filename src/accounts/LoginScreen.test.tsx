@@ -16,7 +16,7 @@ import {
 import { testUser } from './testUser';
 import { LoginScreen } from './LoginScreen';
 
-preloadOnDemandModule(() => jest.requireActual('../ui/controls/country/CountryPickerSheet'));
+preloadOnDemandModule(() => jest.requireActual('../ui/phone/country/CountryPickerSheet'));
 
 jest.mock('../core/auth/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));

@@ -15,9 +15,9 @@ import { ScreenContainer } from '../ui/layout/ScreenContainer';
 import { StyledText } from '../ui/text/StyledText';
 import { AppColors } from '../ui/theme/AppColors';
 import { FontsEnum } from '../ui/theme/FontsEnum';
-import { AppInputTel } from '../ui/controls/AppInputTel';
+import { AppInputTel } from '../ui/phone/AppInputTel';
 import { AuthHeader } from './AuthHeader';
-import { defaultCountry } from '../ui/controls/country/defaultCountry';
+import { defaultCountry } from '../ui/phone/country/defaultCountry';
 import { PasswordInput } from './PasswordInput';
 
 export function LoginScreen(_props: RootStackScreenProps<'Login'>) {

@@ -13,7 +13,7 @@ import { SharedStyles } from '../ui/theme/SharedStyles';
 import { appVersion } from './appVersion';
 import { AccountLinkRow } from './AccountLinkRow';
 import { AuthHeader } from './AuthHeader';
-import { defaultCountry } from '../ui/controls/country/defaultCountry';
+import { defaultCountry } from '../ui/phone/country/defaultCountry';
 import { InfoRow } from './InfoRow';
 
 /** The screens of the account, each a row of the tab; the about screen's name is not translated. */

@@ -2,7 +2,7 @@ import * as yup from 'yup';
 
 import type { PasswordChange, User } from '../api/UserApi';
 import { IMLocalized } from '../localisation/IMLocalized';
-import { telRequiredMessage } from '../ui/controls/telRequiredMessage';
+import { telRequiredMessage } from '../ui/phone/telRequiredMessage';
 
 export function passwordValuesOf(user: User | null): PasswordChange {
   return { tel: user?.tel ?? '', password: '', newPassword: '' };

@@ -2,7 +2,7 @@ import * as yup from 'yup';
 
 import type { ProfileUpdate, User } from '../api/UserApi';
 import { IMLocalized } from '../localisation/IMLocalized';
-import { telRequiredMessage } from '../ui/controls/telRequiredMessage';
+import { telRequiredMessage } from '../ui/phone/telRequiredMessage';
 
 /** The profile form; before the connected user is known every field is an empty text. */
 export type ProfileValues = Omit<ProfileUpdate, 'id'> & { id: number | '' };

@@ -2,6 +2,7 @@
  * A successful answer's body is typed after the record the operation names, but a misbehaving back
  * end may send a text, an empty body or the other shape: screens read it through these guards.
  */
+import type { ApiResponse } from './client';
 import type { Id } from './records';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -31,4 +32,13 @@ export function shownValue(value: unknown): string | number | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return undefined;
+}
+
+/**
+ * The answer of an operation that returns one record, a success that carries no record (a text,
+ * a list, no body) turned into a failure: the runner then tells the user and keeps what it held.
+ */
+export function recordAnswer<T extends { id: Id }>(response: ApiResponse<T>): ApiResponse<T> {
+  if (!response.ok || isRecordWithId<T>(response.data)) return response;
+  return { ok: false, status: response.status, data: response.data, headers: response.headers };
 }

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Address } from '../api/records';
 import { IMLocalized } from '../localisation/IMLocalized';
@@ -15,16 +15,31 @@ type Props = {
   /** The address rule's message, once the field has been touched. */
   errorMessage?: string | null;
   testID?: string;
+  /** The field's frame, box and message line, as `AppInput` takes them (a form as wide as the screen). */
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  errorStyle?: StyleProp<ViewStyle>;
 };
 
 /**
  * The address field of the forms that record a place: read-only, it shows the address's name; the
  * "sync" glyph takes the position and its address again.
  */
-export function AddressInput({ address, onSync, errorMessage, testID = 'address' }: Props) {
+export function AddressInput({
+  address,
+  onSync,
+  errorMessage,
+  testID = 'address',
+  containerStyle,
+  inputContainerStyle,
+  errorStyle,
+}: Props) {
   return (
     <AppInput
       testID={testID}
+      containerStyle={containerStyle}
+      inputContainerStyle={inputContainerStyle}
+      errorStyle={errorStyle}
       editable={false}
       value={address?.name ?? ''}
       placeholder={IMLocalized('Address')}

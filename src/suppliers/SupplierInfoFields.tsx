@@ -5,7 +5,7 @@ import { IMLocalized } from '../localisation/IMLocalized';
 import { AddressInput } from '../location/AddressInput';
 import { AppGrowingInput } from '../ui/controls/AppGrowingInput';
 import { AppInput } from '../ui/controls/AppInput';
-import { AppInputTel } from '../ui/controls/AppInputTel';
+import { AppInputTel } from '../ui/phone/AppInputTel';
 import { shownError } from '../ui/controls/shownError';
 import { CostumeIcon } from '../ui/icons/CostumeIcon';
 import { AppColors } from '../ui/theme/AppColors';

@@ -6,8 +6,8 @@ import type { Address, PictureFile } from '../api/records';
 import { RolesEnum } from '../core/constants';
 import { hasMapPoint } from '../location/mapPoint';
 import { IMLocalized } from '../localisation/IMLocalized';
-import { defaultCountry } from '../ui/controls/country/defaultCountry';
-import { telRequiredMessage } from '../ui/controls/telRequiredMessage';
+import { defaultCountry } from '../ui/phone/country/defaultCountry';
+import { telRequiredMessage } from '../ui/phone/telRequiredMessage';
 
 /**
  * The supplier form, fields in the order the body sends them. A text never typed in is null and

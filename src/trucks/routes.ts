@@ -1,10 +1,21 @@
 import type { FeatureRoutes } from '../core/navigation/routeTable';
 
-/** The truck feature's screens; for now the development page of the category strip and drafts. */
+/** The truck form with its owner verification, the tanker details, and the strip's kit page. */
 export const truckRoutes = {
+  home: {
+    AddTruckScreen: {
+      load: () => import('./form/AddTruckScreen').then((m) => m.AddTruckScreen),
+      title: 'Manage truck',
+      link: 'add-truck',
+    },
+    TankerDetails: {
+      load: () => import('./details/TankerDetailsScreen').then((m) => m.TankerDetailsScreen),
+      title: 'Tanker details',
+      link: 'tanker/:tankerId',
+    },
+  },
   main: {
-    // Development builds and builds made with EXPO_PUBLIC_KIT_PAGES=1 (the browser tests') only;
-    // the condition is written out here so that other builds drop the page and its chunk.
+    // Written out, not `kitPagesOn`: the bundler then drops the page from production builds.
     KitCategories:
       __DEV__ || process.env.EXPO_PUBLIC_KIT_PAGES === '1'
         ? {

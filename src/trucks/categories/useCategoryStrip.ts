@@ -21,6 +21,8 @@ type Options = {
 export type CategoryStripState = {
   /** The categories of the kind, in the order received, created ones after them. */
   categories: readonly Category[];
+  /** Whether the list request has come back, answered or failed. */
+  listAnswered: boolean;
   /** The category a reset of the form chooses: the first one, or none while there is none. */
   firstCategory: Category | null;
   category: Category | null | undefined;
@@ -53,7 +55,13 @@ export function useCategoryStrip(
     form.current = { category, setCategory, onEdit };
   });
 
-  const { request: requestList, data: listData, setData: setList, responseApi: listAnswer } = list;
+  const {
+    request: requestList,
+    data: listData,
+    setData: setList,
+    responseApi: listAnswer,
+    error: listFailed,
+  } = list;
   const { request: requestCreation, responseApi: creationAnswer } = creation;
 
   useEffect(() => {
@@ -96,6 +104,7 @@ export function useCategoryStrip(
 
   return {
     categories,
+    listAnswered: listAnswer !== undefined || listFailed,
     firstCategory: categories[0] ?? null,
     category,
     choose,

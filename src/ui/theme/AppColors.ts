@@ -69,6 +69,9 @@ export const AppColors = {
   pitch: '#000000',
   /** Over a photo picked in the gallery selector. */
   pickedPhoto: '#0eb14970',
+  /** The badges of a verified owner and of one not verified yet. */
+  verified: '#02aab0',
+  unverified: '#ff1012',
   /** The shadow under the tab bar. */
   barShadow: 'rgba(0, 0, 0, 0.27)',
   /** Behind a dialog or a sheet. */

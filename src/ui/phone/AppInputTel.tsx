@@ -1,4 +1,4 @@
-import { AppInput, type AppInputProps } from './AppInput';
+import { AppInput, type AppInputProps } from '../controls/AppInput';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { CountryPicker } from './country/CountryPicker';
 

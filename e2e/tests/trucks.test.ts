@@ -1,0 +1,232 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { ar } from '../../src/localisation/ar';
+import { apiUrl, launchBrowser, webUrl } from '../harness/browser';
+import {
+  addPlatePicture,
+  addTruckPictures,
+  confirmTruck,
+  dismissToast,
+  fillTruck,
+  formShown,
+  openDetails,
+  openTruckForm,
+  openWithCamera,
+  outboxCode,
+  uniquePhone,
+} from '../harness/truckForm';
+
+const artifacts = join(__dirname, '..', 'artifacts');
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser({ fakeCamera: true });
+  mkdirSync(artifacts, { recursive: true });
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** A picture of the whole screen: the window made as tall as the scrolling content first. */
+async function shot(page: Page, name: string) {
+  const viewport = page.viewportSize() ?? { width: 412, height: 860 };
+  await page.setViewportSize({ width: viewport.width, height: 2000 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(artifacts, `${name}.png`) });
+  await page.setViewportSize(viewport);
+}
+
+/** A truck with its plate picture and the required fields, for an owner without a smartphone. */
+async function registerTruck(page: Page, phone: string) {
+  await openTruckForm(page);
+  await addPlatePicture(page);
+  await fillTruck(page, { plateNumber: '4', matricule: '55555', name: 'Obaid', phone });
+  const created = await confirmTruck(page);
+  await page.getByTestId('verification-panel').waitFor();
+  return created;
+}
+
+describe('truck registration', () => {
+  it('registers a truck, verifies its owner by code and shows its details', async () => {
+    const { context, page } = await openWithCamera(browser);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(apiUrl) && request.method() !== 'OPTIONS') {
+        asked.push(`${request.method()} ${request.url().slice(apiUrl.length).split('?')[0]}`);
+      }
+    });
+    await openTruckForm(page);
+    // Opening asks for the three lists, one after the other, once each, and names the position
+    // beside them: nothing else, nothing twice.
+    assert.deepEqual(
+      asked.filter((request) => request !== 'GET dev/reverse'),
+      ['GET api/v1/categories/parents/truck', 'GET api/v1/appConfig/unities', 'GET api/v1/ville/'],
+    );
+    assert.equal(asked.length, 4, asked.join(', '));
+
+    // A category created on the spot becomes the truck's.
+    await page.getByTestId('truck-categories-add').click();
+    // A name of its own: the browser tests share one back end.
+    const category = `Date syrup ${Date.now()}`;
+    await page.getByTestId('truck-categories-sheet-name').fill(category);
+    await page.getByTestId('truck-categories-sheet-confirm').click();
+    await page.getByRole('radio', { name: category, checked: true }).waitFor();
+    // Then back to a listed category, whose first unit the form chooses.
+    await page.getByRole('radio', { name: 'Water tanker', exact: true }).click();
+    await page.getByTestId('truck-unit-value').filter({ hasText: /\S/ }).waitFor();
+    await page.getByTestId('truck-capacity').fill('5000');
+
+    // Truck pictures, the plate picture, then another truck picture: none is lost on the way.
+    await addTruckPictures(page, { shots: 2 });
+    await addPlatePicture(page);
+    await addTruckPictures(page, { picked: 1 });
+    assert.equal(await page.getByTestId(/^truck-picture-\d+$/).count(), 3);
+    await page.getByTestId('truck-plate-picture').waitFor();
+
+    await page.getByTestId('truck-city').click();
+    await page.getByTestId('truck-city-item-2').click();
+    const phone = uniquePhone();
+    await fillTruck(page, {
+      plateNumber: '12',
+      matricule: '48213',
+      range: ['100', '200'],
+      note: 'Blue tank',
+      name: 'Khalifa Al Nuaimi',
+      phone,
+      zone: 'Al Quoz',
+    });
+    await shot(page, 'truck-form-en');
+    const created = await confirmTruck(page);
+
+    await page.getByTestId('verification-panel').waitFor();
+    assert.equal(
+      (await page.getByTestId('verification-tel').textContent())?.replace('\u200E', ''),
+      `+971${phone}`,
+    );
+    await shot(page, 'truck-verification-en');
+    await page.getByTestId('verification-code').fill(await outboxCode(`+971${phone}`));
+    await page.getByTestId('verification-verify').click();
+    await dismissToast(page, 'This account was verified successfully');
+    await page.getByTestId('home-box-AddTruckScreen').waitFor();
+
+    await openDetails(page, created.id);
+    const row = (id: string) => page.getByTestId(id).textContent();
+    assert.equal(await row('tanker-category'), 'Water tanker');
+    assert.match((await row('tanker-capacity')) ?? '', /^5000 \S/);
+    assert.match((await row('tanker-matricule')) ?? '', / 48213 12$/);
+    assert.equal(await row('tanker-price'), 'AED 100 <-> AED 200');
+    assert.equal(await row('tanker-note'), 'Blue tank');
+    assert.equal(await row('tanker-owner-name'), 'Khalifa Al Nuaimi');
+    assert.equal((await row('tanker-owner-tel'))?.replace('\u200E', ''), `+971${phone}`);
+    assert.equal(await row('tanker-owner-zone'), 'Al Quoz');
+    assert.notEqual(await row('tanker-address'), '');
+    const thumbs = await page
+      .getByTestId(/^picture-viewer-thumb-/)
+      .evaluateAll((found) => found.map((thumb) => thumb.getAttribute('data-testid')));
+    assert.equal(thumbs.length, 4);
+    assert.equal(thumbs.at(-1), `picture-viewer-thumb-${created.matriculeImg.id}`);
+    await page.getByTestId('verified-badge-check').waitFor();
+    assert.equal(await page.getByTestId('tanker-verify').count(), 0);
+    await shot(page, 'tanker-details-en');
+    await context.close();
+  });
+
+  it('keeps an owner a wrong code did not verify, to verify from the details', async () => {
+    const { context, page } = await openWithCamera(browser);
+    const phone = uniquePhone();
+    const created = await registerTruck(page, phone);
+    await page.getByTestId('verification-code').fill('0000');
+    await page.getByTestId('verification-verify').click();
+    await dismissToast(page, 'InValid verification Code');
+    assert.equal(await page.getByTestId('verification-code').inputValue(), '0000');
+
+    await openDetails(page, created.id);
+    await page.getByTestId('verified-badge-cross').waitFor();
+    await page.getByTestId('tanker-verify-code').fill(await outboxCode(`+971${phone}`));
+    await page.getByTestId('tanker-verify-submit').click();
+    await page.getByTestId('verified-badge-check').waitFor();
+    assert.equal(await page.getByTestId('tanker-verify').count(), 0);
+    await context.close();
+  });
+
+  it('gives a half-filled form back when it is opened again, and after a reload', async () => {
+    const { context, page } = await openWithCamera(browser);
+    await openTruckForm(page);
+    await addTruckPictures(page, { shots: 1 });
+    await addPlatePicture(page);
+    await page.getByTestId('truck-owner-name').fill('Hamdan');
+    await page.getByTestId('truck-matricule').fill('777');
+    await page.getByTestId('truck-city').click();
+    await page.getByTestId('truck-city-item-3').click();
+    const city = await page.getByTestId('truck-city-value').textContent();
+
+    const expectBack = async () => {
+      await formShown(page);
+      await page.getByTestId('truck-picture-0').waitFor();
+      await page.getByTestId('truck-plate-picture').waitFor();
+      assert.equal(await page.getByTestId('truck-owner-name').inputValue(), 'Hamdan');
+      assert.equal(await page.getByTestId('truck-matricule').inputValue(), '777');
+      assert.equal(await page.getByTestId('truck-city-value').textContent(), city);
+      const shown = await page
+        .getByTestId('truck-picture-0')
+        .evaluate((holder) => holder.querySelector('img')?.naturalWidth ?? 0);
+      assert.ok(shown > 0, 'the restored picture does not show');
+    };
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('home-box-AddTruckScreen').waitFor();
+    await openTruckForm(page);
+    await expectBack();
+
+    await page.reload();
+    await expectBack();
+
+    await page.getByTestId('truck-reset').click();
+    await page.getByTestId('truck-picture-0').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('truck-owner-name').inputValue(), '');
+    await page.reload();
+    await formShown(page);
+    assert.equal(await page.getByTestId('truck-owner-name').inputValue(), '');
+    await context.close();
+  });
+
+  it('lays the form and the details out right to left in Arabic', async () => {
+    const { context, page } = await openWithCamera(browser, 'ar');
+    await openTruckForm(page);
+    assert.equal(await page.getByTestId('header-title').textContent(), ar['Manage truck']);
+    await addTruckPictures(page, { shots: 1 });
+    const width = page.viewportSize()?.width ?? 0;
+    const picture = await page.getByTestId('truck-picture-0').boundingBox();
+    const cross = await page.getByTestId('truck-picture-0-remove').boundingBox();
+    assert.ok(picture && picture.x > width / 2, 'the first picture stands on the right');
+    assert.ok(
+      cross && cross.x < picture.x + picture.width / 2,
+      'its cross is at its end, the left',
+    );
+    const name = await page.getByTestId('truck-owner-name').boundingBox();
+    assert.ok(name);
+    await shot(page, 'truck-form-ar');
+
+    await page.goto(new URL('tanker/2', webUrl).href);
+    await page.getByTestId('tanker-info').waitFor();
+    const badge = await page.getByTestId('verified-badge-cross').boundingBox();
+    assert.ok(badge && badge.x < width / 2 + 100, 'the badge follows its label to the left');
+    await shot(page, 'tanker-details-ar');
+    await context.close();
+  });
+
+  it('shows the form and the details in Urdu', async () => {
+    const { context, page } = await openWithCamera(browser, 'ur');
+    await openTruckForm(page);
+    await shot(page, 'truck-form-ur');
+    await page.goto(new URL('tanker/1', webUrl).href);
+    await page.getByTestId('verified-badge-check').waitFor();
+    await shot(page, 'tanker-details-ur');
+    await context.close();
+  });
+});

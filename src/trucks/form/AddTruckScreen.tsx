@@ -1,0 +1,191 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PictureFile } from '../../api/records';
+import type { Truck } from '../../api/TruckApi';
+import type { HomeScreenProps } from '../../core/navigation/types';
+import { IMLocalized } from '../../localisation/IMLocalized';
+import { useLang } from '../../localisation/useLang';
+import { CameraModal } from '../../media/CameraModal';
+import { SecondeBtn } from '../../ui/buttons/SecondeBtn';
+import { ScreenContainer } from '../../ui/layout/ScreenContainer';
+import { SimpleHeader } from '../../ui/layout/SimpleHeader';
+import { AppColors } from '../../ui/theme/AppColors';
+import { ListScrollView } from '../../ui/lists/ListScrollView';
+import { CategoryStrip } from '../categories/CategoryStrip';
+import { useOwnerVerification } from '../verification/useOwnerVerification';
+import { VerificationCode } from '../verification/VerificationCode';
+import { CapacityFields } from './CapacityFields';
+import { fieldError } from './fieldError';
+import { FormInput } from './FormInput';
+import { FormTitle } from './FormTitle';
+import { OwnerFields } from './OwnerFields';
+import { cityItems } from './pickerItems';
+import { PlateFields } from './PlateFields';
+import { PriceFields } from './PriceFields';
+import { TruckPicturesField } from './TruckPicturesField';
+import { MAX_TRUCK_PICTURES } from './truckValues';
+import { useTruckForm } from './useTruckForm';
+
+/** The form that registers a truck and its owner, then verifies an owner without a smartphone. */
+export function AddTruckScreen({ navigation }: HomeScreenProps<'AddTruckScreen'>) {
+  const { currentLang } = useLang();
+  // The tab bar floats over the screen: the form ends above it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const [created, setCreated] = useState<Truck | null>(null);
+  const toDashboard = () => navigation.popTo('TabHomeScreen');
+  const { form, strip, lists, offeredUnits, edit, editFields, reset, captureAddress } =
+    useTruckForm((truck, hasSmartPhone) => (hasSmartPhone ? toDashboard() : setCreated(truck)));
+  const verification = useOwnerVerification(created, () => {
+    setCreated(null);
+    toDashboard();
+  });
+  const [camera, setCamera] = useState({ visible: false, forPlate: false });
+  const { values } = form;
+  const error = (path: string) => fieldError(form, path);
+
+  const plateList: PictureFile[] = values.matriculeFile ? [values.matriculeFile] : [];
+  const received = (pictures: PictureFile[]) => {
+    if (camera.forPlate) edit('matriculeFile', pictures[0] ?? null);
+    else edit('thumbnailFiles', pictures);
+  };
+  // The inputs that appear start empty; those that disappear keep their values.
+  const switchPriceRange = (on: boolean) =>
+    editFields(
+      on
+        ? { isPriceRange: true, minPrice: null, maxPrice: null }
+        : { isPriceRange: false, price: null },
+    );
+
+  return (
+    <ScreenContainer>
+      <SimpleHeader headerTitle={IMLocalized('Manage truck')} />
+      <CameraModal
+        cameraVisible={camera.visible}
+        setCameraVisible={(visible) => setCamera((shown) => ({ ...shown, visible }))}
+        selectedImages={received}
+        maxFiles={MAX_TRUCK_PICTURES}
+        isSingle={camera.forPlate}
+        field={camera.forPlate ? 'matriculeFile' : 'thumbnailFiles'}
+        medias={camera.forPlate ? plateList : values.thumbnailFiles}
+      />
+      <ListScrollView
+        testID="add-truck-screen"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: tabBarHeight + 40 }}
+      >
+        {created ? (
+          <VerificationCode
+            tel={String(created.driver?.tel ?? '')}
+            code={verification.code}
+            onCode={verification.setCode}
+            onVerify={() => void verification.verify()}
+            busy={verification.busy}
+          />
+        ) : (
+          <View style={styles.form}>
+            <FormTitle text={IMLocalized('Choose Truck category')} />
+            <View style={styles.card}>
+              <FormTitle subtitle text={IMLocalized('Choose Truck category')} />
+              <CategoryStrip strip={strip} testID="truck-categories" />
+            </View>
+            <CapacityFields
+              capacity={values.capacity}
+              onCapacity={(capacity) => edit('capacity', capacity)}
+              units={offeredUnits}
+              lang={currentLang}
+              unityId={values.unity?.id}
+              onUnit={(id) => edit('unity', id === undefined ? null : { id })}
+            />
+            <TruckPicturesField
+              pictures={values.thumbnailFiles}
+              plate={values.matriculeFile}
+              onAdd={(forPlate) => setCamera({ visible: true, forPlate })}
+              onRemovePicture={(index) =>
+                edit(
+                  'thumbnailFiles',
+                  values.thumbnailFiles.filter((_, at) => at !== index),
+                )
+              }
+              onRemovePlate={() => edit('matriculeFile', null)}
+              plateError={error('matriculeFile')}
+            />
+            <PriceFields
+              isPriceRange={values.isPriceRange}
+              price={values.price}
+              minPrice={values.minPrice}
+              maxPrice={values.maxPrice}
+              onSwitch={switchPriceRange}
+              onPrice={edit}
+              minError={error('minPrice')}
+              maxError={error('maxPrice')}
+            />
+            <PlateFields
+              cities={cityItems(lists.cities, currentLang)}
+              cityId={values.matriculeVille?.id}
+              onCity={(id) => edit('matriculeVille', id === undefined ? null : { id })}
+              number={values.matriculeNumber}
+              matricule={values.matricule}
+              onText={edit}
+              errors={{
+                city: error('matriculeVille'),
+                number: error('matriculeNumber'),
+                matricule: error('matricule'),
+              }}
+            />
+            <FormInput
+              testID="truck-note"
+              glyph="marker"
+              multiline
+              placeholder={IMLocalized('Note')}
+              value={values.note ?? ''}
+              onChangeText={(text) => edit('note', text)}
+            />
+            <OwnerFields
+              values={values}
+              address={values.address}
+              onSmartPhone={(on) => edit('hasSmartPhone', on)}
+              onText={(field, text) => edit(`driver.${field}`, text)}
+              onCountry={edit}
+              onSyncAddress={() => void captureAddress()}
+              errors={{
+                name: error('driver.name'),
+                tel: error('driver.tel'),
+                address: error('address'),
+              }}
+            />
+            <View style={styles.buttons}>
+              <SecondeBtn
+                testID="truck-reset"
+                reversed
+                title={IMLocalized('Reset form')}
+                onPress={() => void reset()}
+                containerStyle={styles.button}
+              />
+              <SecondeBtn
+                testID="truck-confirm"
+                title={IMLocalized('confirm')}
+                onPress={() => form.handleSubmit()}
+                containerStyle={styles.button}
+              />
+            </View>
+          </View>
+        )}
+      </ListScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 20 },
+  card: {
+    alignSelf: 'stretch',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingBottom: 6,
+    backgroundColor: AppColors.sheet,
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20, justifyContent: 'center' },
+  button: { flex: 1 },
+});

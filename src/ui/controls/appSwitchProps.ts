@@ -1,0 +1,5 @@
+export type AppSwitchProps = {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  testID?: string;
+};
