@@ -31,10 +31,14 @@ const testsDir = join(__dirname, 'tests');
 
 const urlOf = (port: number) => `http://127.0.0.1:${port}/`;
 
-/** The test files, the largest first: each shard takes the next one as it ends the one before. */
-function testFiles(): string[] {
+/**
+ * The test files, the largest first: each shard takes the next one as it ends the one before.
+ * Words on the command line (`npm run test:e2e -- day fonts`) keep only the files they name.
+ */
+function testFiles(only: string[]): string[] {
   return readdirSync(testsDir)
     .filter((name) => name.endsWith('.test.ts'))
+    .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
     .map((name) => join(testsDir, name))
     .sort((a, b) => statSync(b).size - statSync(a).size);
 }
@@ -123,7 +127,11 @@ async function main(): Promise<number> {
   });
   if (exported !== 0) return exported;
 
-  const queue = testFiles();
+  const queue = testFiles(process.argv.slice(2));
+  if (queue.length === 0) {
+    console.error(`no browser test file matches ${process.argv.slice(2).join(' ')}`);
+    return 1;
+  }
   const shards = Math.min(shardCount, queue.length);
   const started = Date.now();
   const results = (
