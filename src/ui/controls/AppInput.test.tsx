@@ -1,6 +1,6 @@
 import { I18nManager, StyleSheet } from 'react-native';
 
-import { render, screen } from '../../test-utils';
+import { fireEvent, render, screen } from '../../test-utils';
 import { AppInput } from './AppInput';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -39,5 +39,18 @@ describe('AppInput', () => {
       fontSize: 14,
       color: 'black',
     });
+  });
+
+  it('draws its box thicker while it has the focus and still tells the caller', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<AppInput testID="field" onFocus={onFocus} onBlur={onBlur} />);
+    expect(styleOf('field-box').borderWidth).toBe(0.5);
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(styleOf('field-box').borderWidth).toBe(1.5);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('field'), 'blur');
+    expect(styleOf('field-box').borderWidth).toBe(0.5);
+    expect(onBlur).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode, Ref } from 'react';
+import { useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -14,6 +14,7 @@ import { AppErrorMessage } from '../text/AppErrorMessage';
 import { AppColors } from '../theme/AppColors';
 import { FontsEnum } from '../theme/FontsEnum';
 import { scriptStyle } from '../text/faces/scriptFace';
+import { withoutBrowserFocusRing } from './browserFocusRing';
 
 export type AppInputProps = TextInputProps & {
   ref?: Ref<TextInput>;
@@ -33,7 +34,8 @@ export type AppInputProps = TextInputProps & {
 
 /**
  * The form text field: a bordered box with optional icons and an error line under it. Each style
- * slot starts from the field's own look and the caller's style of that slot follows it.
+ * slot starts from the field's own look and the caller's style of that slot follows it. While the
+ * field has the focus its box's border is drawn thicker.
  */
 export function AppInput({
   leftIcon,
@@ -48,21 +50,36 @@ export function AppInput({
   style,
   placeholderTextColor = AppColors.primary,
   InputComponent = TextInput,
+  onFocus,
+  onBlur,
   ...inputProps
 }: AppInputProps) {
   const { testID } = inputProps;
+  const [focused, setFocused] = useState(false);
   return (
     <View
       testID={testID ? `${testID}-container` : undefined}
       style={[styles.container, !errorMessage && styles.fixedHeight, containerStyle]}
     >
-      <View style={[styles.box, inputContainerStyle]}>
+      <View
+        testID={testID ? `${testID}-box` : undefined}
+        style={[styles.box, focused && styles.focusedBox, inputContainerStyle]}
+      >
         {leftIcon ? <View style={[styles.icon, leftIconContainerStyle]}>{leftIcon}</View> : null}
         <InputComponent
           placeholderTextColor={placeholderTextColor}
           underlineColorAndroid="transparent"
           {...inputProps}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           style={scriptStyle([
+            withoutBrowserFocusRing,
             styles.input,
             { textAlign: textStart() },
             styles.field,
@@ -95,6 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingStart: 10,
   },
+  focusedBox: { borderWidth: 1.5 },
   // minWidth 0 lets a browser's text field shrink below its intrinsic width, keeping the icons inside.
   input: { flex: 1, minWidth: 0, alignSelf: 'stretch', color: AppColors.primary },
   field: { fontSize: 10, fontFamily: FontsEnum.Poppins_300Light },
