@@ -8,15 +8,17 @@ import { scriptFamilies } from './scriptFamilies';
 const poppinsFamilies = new Set<string>(Object.values(FontsEnum));
 
 /**
- * The family a text draws with in the active language: in Arabic and Urdu a Poppins weight (or no
- * family, which is the regular one) takes the language's Arabic-script face of that weight; any
- * other family, and every family in English, stays.
+ * The family a text draws with in the active language: in Arabic and Urdu a Poppins weight takes
+ * the language's Arabic-script face of that weight, and a text without a family the regular face
+ * alone (its Latin letters as plain as the platform's face that English draws them in); any other
+ * family, and every family in English, stays.
  */
 export function scriptFace(family: string | undefined): string | undefined {
   const faces = scriptFamilies[activeLanguage()];
-  const poppins = family ?? FontsEnum.Poppins_400Regular;
-  if (!faces || !poppinsFamilies.has(poppins)) return family;
-  return faceFamily(poppins, faces[poppins as FontsEnum]);
+  if (!faces) return family;
+  if (family === undefined) return faces[FontsEnum.Poppins_400Regular];
+  if (!poppinsFamilies.has(family)) return family;
+  return faceFamily(family, faces[family as FontsEnum]);
 }
 
 /**
