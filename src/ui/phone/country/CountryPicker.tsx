@@ -5,6 +5,7 @@ import { AppColors } from '../../theme/AppColors';
 import { FontsEnum } from '../../theme/FontsEnum';
 import type { CountryRow } from './countryList';
 import { flagEmoji } from './defaultCountry';
+import { flagText } from './flagText';
 import { loadCountryPickerSheet } from './loadCountryPickerSheet';
 import { ltr } from './ltr';
 import { Text } from '../../text/Themed';
@@ -62,6 +63,6 @@ export function CountryPicker({ countryCode, callingCode, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center' },
-  flag: { fontSize: 17, marginEnd: 4 },
+  flag: { ...flagText, marginEnd: 4 },
   callingCode: { fontSize: 10, fontFamily: FontsEnum.Poppins_300Light, color: AppColors.primary },
 });

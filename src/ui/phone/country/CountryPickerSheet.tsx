@@ -8,7 +8,9 @@ import { AppColors } from '../../theme/AppColors';
 import { FontsEnum } from '../../theme/FontsEnum';
 import { buildCountryRows, searchCountryRows, type CountryRow } from './countryList';
 import { preferredCountries } from './defaultCountry';
+import { flagText } from './flagText';
 import { ltr } from './ltr';
+import { textStart } from '../../layout/textStart';
 import { noCountryFound } from './noCountryFound';
 import { Text } from '../../text/Themed';
 import { SheetTextInput } from '../../sheets/sheetParts';
@@ -38,7 +40,7 @@ export function CountryPickerSheet({ visible, selectedCode, onSelect, onClose }:
           placeholder={IMLocalized('search')}
           placeholderTextColor={AppColors.primaryClair}
           autoCorrect={false}
-          style={styles.search}
+          style={[styles.search, { textAlign: textStart() }]}
         />
         <FlatList
           data={shown}
@@ -54,7 +56,7 @@ export function CountryPickerSheet({ visible, selectedCode, onSelect, onClose }:
               style={[styles.row, item.countryCode === selectedCode && styles.selectedRow]}
             >
               <Text style={styles.flag}>{item.flag}</Text>
-              <Text style={styles.name} numberOfLines={1}>
+              <Text style={[styles.name, { textAlign: textStart() }]} numberOfLines={1}>
                 {item.name}
               </Text>
               <Text style={styles.callingCode}>{ltr(item.callingCode)}</Text>
@@ -86,9 +88,11 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     backgroundColor: AppColors.primaryClair,
   },
+  // A browser's text field shrinks in a column that overflows; the list under it scrolls instead.
   search: {
     ...text,
     height: 40,
+    flexShrink: 0,
     borderWidth: 0.5,
     borderColor: AppColors.primary,
     borderRadius: 8,
@@ -104,7 +108,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   selectedRow: { backgroundColor: `${AppColors.primaryClair}55` },
-  flag: { fontSize: 17, marginEnd: 10 },
+  flag: { ...flagText, marginEnd: 10 },
   name: { ...text, flex: 1, color: AppColors.ink },
   callingCode: { ...text, color: AppColors.primary, marginStart: 8 },
   empty: { ...text, textAlign: 'center', marginTop: 24, color: AppColors.mutedText },
