@@ -1,8 +1,10 @@
 /**
  * A collector's whole day, in each of the client's languages: log in, register a truck with
  * pictures and verify its owner, register a supplier and attach two products to it, add a zone and
- * a station, open the payments and the statistics, log out. Every screen is kept as a picture in
- * e2e/artifacts/day/ and, in Arabic and Urdu, checked for texts left in English.
+ * a station, open the payments and the statistics, log out. Then the screens and sheets off that
+ * road: the country picker, the collects and a truck's details, the products, the month picker and
+ * the account's pages. Every screen is kept as a picture in e2e/artifacts/day/ and, in Arabic and
+ * Urdu, checked for texts left in English.
  */
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -14,8 +16,15 @@ import type { Browser, Page } from 'playwright-core';
 import { ar } from '../../src/localisation/ar';
 import { en } from '../../src/localisation/en';
 import { ur } from '../../src/localisation/ur';
-import { apiUrl, launchBrowser } from '../harness/browser';
-import { uniqueName } from '../harness/catalogue';
+import {
+  apiUrl,
+  demoCollector,
+  launchBrowser,
+  logIn,
+  openClient,
+  webUrl,
+} from '../harness/browser';
+import { openProductList, uniqueName } from '../harness/catalogue';
 import { watchPageErrors } from '../harness/faults';
 import type { Lang } from '../harness/session';
 import { takeSupplierPictures } from '../harness/supplierForm';
@@ -167,17 +176,103 @@ async function addStation(page: Page, lang: Lang) {
   await page.getByTestId('station-picture-add').click();
   await page.getByTestId('camera-sheet').waitFor();
   await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
+  await screen(page, lang, 9, 'camera');
   await page.getByTestId('camera-shutter').click();
   await page.getByTestId('camera-strip-picture-0').waitFor();
   await page.getByTestId('camera-next').click();
   await page.getByTestId('station-picture').waitFor();
-  await screen(page, lang, 9, 'station-form');
+  await screen(page, lang, 10, 'station-form');
   await page.getByTestId('station-confirm').click();
   await page
     .getByTestId(/^station-\d+-name$/)
     .first()
     .waitFor();
-  await screen(page, lang, 10, 'stations');
+  await screen(page, lang, 11, 'stations');
+}
+
+/** The back button of the screen on top (the screens under it keep theirs, hidden). */
+async function back(page: Page) {
+  await page.getByTestId('header-back').locator('visible=true').click();
+}
+
+/** The login screen's country picker, then the collector logged in. */
+async function countryPickerThenLogIn(page: Page, lang: Lang) {
+  if (lang !== 'en') {
+    await page.getByTestId(`lang-${lang}`).click();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  }
+  await page.getByTestId('country-picker').click();
+  await page.getByTestId('country-search').waitFor();
+  await screen(page, lang, 21, 'country-picker');
+  await page.getByTestId('country-backdrop').click();
+  await logIn(page, demoCollector);
+  await page.getByTestId('home-box-StatsScreen').waitFor();
+}
+
+async function collects(page: Page, lang: Lang) {
+  const shown = (kind: 'supplier' | 'tanker') =>
+    page
+      .getByTestId(new RegExp(`^collect-${kind}-\\d+$`))
+      .locator('visible=true')
+      .first();
+  await page.getByTestId('home-box-CollectScreen').click();
+  await shown('supplier').waitFor();
+  await screen(page, lang, 22, 'collect-suppliers');
+  await page.getByTestId('collect-show-tankers').click();
+  await shown('tanker').waitFor();
+  await screen(page, lang, 23, 'collect-tankers');
+  await shown('tanker').click();
+  await page.getByTestId('tanker-info').waitFor();
+  await screen(page, lang, 24, 'tanker-details');
+  await page.getByTestId('tab-home').click();
+}
+
+async function products(page: Page, lang: Lang) {
+  await openProductList(page);
+  await screen(page, lang, 25, 'products');
+  await page
+    .getByTestId(/^product-box-\d+$/)
+    .first()
+    .click();
+  await page.getByTestId('product-details').waitFor();
+  await screen(page, lang, 26, 'product-details');
+  await back(page);
+  await page.getByTestId('product-add').click();
+  await page.getByTestId('add-product-screen').waitFor();
+  await page.getByRole('radio', { checked: true }).first().waitFor();
+  await screen(page, lang, 27, 'product-form');
+  await page.getByTestId('product-categories-add').click();
+  await page.getByTestId('product-categories-sheet-name').waitFor();
+  await screen(page, lang, 28, 'category-sheet');
+  // The sheet and the form are left as they are: the client starts again on the dashboard.
+  await page.goto(webUrl);
+  await page.getByTestId('home-box-StatsScreen').waitFor();
+}
+
+async function monthPicker(page: Page, lang: Lang) {
+  await page.getByTestId('home-box-StatsScreen').click();
+  await page.getByTestId('month-year-picker').click();
+  await page.getByTestId('month-year-picker-confirm').waitFor();
+  await screen(page, lang, 29, 'month-picker');
+  await page.getByTestId('month-year-picker-confirm').click();
+}
+
+async function accountPages(page: Page, lang: Lang) {
+  const pages = [
+    ['Profile', 'profile-screen'],
+    ['EditPassword', 'password-screen'],
+    ['Support', 'support-screen'],
+    ['Apropos', 'apropos-screen'],
+  ] as const;
+  await page.getByTestId('tab-account').click();
+  for (const [index, [route, shown]] of pages.entries()) {
+    await page.getByTestId(`account-open-${route}`).click();
+    await page.getByTestId(shown).waitFor();
+    await screen(page, lang, 30 + index, route.toLowerCase());
+    // The account's pages have the navigator's own header; the browser's back goes back too.
+    await page.goBack();
+    await page.getByTestId('account-screen').waitFor();
+  }
 }
 
 describe('a collector’s day', () => {
@@ -197,19 +292,36 @@ describe('a collector’s day', () => {
           .getByTestId(/^payment-\d+$/)
           .first()
           .waitFor();
-        await screen(page, lang, 11, 'payments');
+        await screen(page, lang, 12, 'payments');
 
         await page.getByTestId('tab-home').click();
         await page.getByTestId('home-box-StatsScreen').click();
         await page.getByTestId('stats-chart').or(page.getByTestId('list-empty')).waitFor();
-        await screen(page, lang, 12, 'stats');
+        await screen(page, lang, 13, 'stats');
 
         await page.getByTestId('tab-account').click();
         await page.getByTestId('account-screen').waitFor();
-        await screen(page, lang, 13, 'account');
+        await screen(page, lang, 14, 'account');
         await page.getByTestId('logout').click();
         await page.getByTestId('login-submit').waitFor();
-        await screen(page, lang, 14, 'login');
+        await screen(page, lang, 15, 'login');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const lang of ['ur', 'ar', 'en'] as const) {
+    it(`in ${lang}: the screens and sheets off the day's road, in the language too`, async () => {
+      const { context, page } = await openClient(browser);
+      const errors = watchPageErrors(page);
+      try {
+        await countryPickerThenLogIn(page, lang);
+        await collects(page, lang);
+        await products(page, lang);
+        await monthPicker(page, lang);
+        await accountPages(page, lang);
         assert.deepEqual(errors, []);
       } finally {
         await context.close();
