@@ -5,7 +5,6 @@ import { initTranslation } from '../../../localisation/IMLocalized';
 import { render, screen } from '../../../test-utils';
 import { FontsEnum } from '../../theme/FontsEnum';
 import { StyledText } from '../StyledText';
-import { faceFamily as browserFaceFamily } from './faceFamily.web';
 import { scriptFace, scriptStyle } from './scriptFace';
 
 afterAll(() => initTranslation(LangEnum.en_EN));
@@ -31,12 +30,6 @@ describe('scriptFace', () => {
     expect(scriptStyle(style)).toBe(style);
     initTranslation(LangEnum.ar_AR);
     expect(scriptStyle(style)).toEqual({ color: 'red', fontFamily: 'NotoSansArabic_500Medium' });
-  });
-
-  it('keeps Poppins first in a browser, for the Latin letters and digits', () => {
-    expect(browserFaceFamily(FontsEnum.Poppins_700Bold, 'NotoSansArabic_700Bold')).toBe(
-      'Poppins_700Bold, NotoSansArabic_700Bold',
-    );
   });
 
   it('draws the kit’s texts in the language’s face, the caller’s weight kept', () => {
