@@ -115,6 +115,12 @@ async function main(): Promise<number> {
     return 0;
   }
 
+  const queue = testFiles(process.argv.slice(2));
+  if (queue.length === 0) {
+    console.error(`no browser test file matches ${process.argv.slice(2).join(' ')}`);
+    return 1;
+  }
+
   mkdirSync(workDir, { recursive: true });
   const build = { distDir: join(workDir, 'dist'), apiUrl: urlOf(apiPort) };
   const exported = await exportWeb(build.distDir, {
@@ -127,11 +133,6 @@ async function main(): Promise<number> {
   });
   if (exported !== 0) return exported;
 
-  const queue = testFiles(process.argv.slice(2));
-  if (queue.length === 0) {
-    console.error(`no browser test file matches ${process.argv.slice(2).join(' ')}`);
-    return 1;
-  }
   const shards = Math.min(shardCount, queue.length);
   const started = Date.now();
   const results = (

@@ -20,7 +20,7 @@ export const demoAdmin = { digits: '500000002', password: 'admin123' };
 /** Chromium's test camera: a moving picture, granted without asking. */
 const fakeCameraArgs = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
-type LaunchOptions = {
+export type LaunchOptions = {
   /** Give the pages a fake camera (pair it with the `camera` permission of `openClient`). */
   fakeCamera?: boolean;
 };

@@ -4,12 +4,16 @@ import { demoCollector, logIn, openClient } from './browser';
 
 export type Lang = 'en' | 'ar' | 'ur';
 
+/** On a fresh client's login screen: picks the language, right to left once it reads so. */
+export async function chooseLanguage(page: Page, lang: Lang) {
+  if (lang === 'en') return;
+  await page.getByTestId(`lang-${lang}`).click();
+  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+}
+
 /** On a fresh client's login screen: picks the language, logs the demo collector in, waits for the dashboard. */
 export async function logInAsCollector(page: Page, lang: Lang = 'en') {
-  if (lang !== 'en') {
-    await page.getByTestId(`lang-${lang}`).click();
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-  }
+  await chooseLanguage(page, lang);
   await logIn(page, demoCollector);
   await page.getByTestId('home-box-StatsScreen').waitFor();
 }

@@ -2,6 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { geocoderUrl, openClient } from './browser';
+import { openCamera, shoot } from './camera';
 import { marinaPoint } from './places';
 import { logInAsCollector, type Lang } from './session';
 
@@ -41,17 +42,8 @@ export async function openSupplierFormIn(browser: Browser, lang: Lang = 'en') {
 
 /** Opens the camera sheet from the form, takes `count` pictures and hands them to the form. */
 export async function takeSupplierPictures(page: Page, count: number) {
-  await page.getByTestId('add-supplier-pictures-add').click();
-  await page.getByTestId('camera-sheet').waitFor();
-  await page.waitForFunction(() => {
-    const video = document.querySelector('video');
-    return video !== null && video.readyState >= 2;
-  });
-  const already = await page.getByTestId(/^camera-strip-picture-/).count();
-  for (let shot = 0; shot < count; shot += 1) {
-    await page.getByTestId('camera-shutter').click();
-    await page.getByTestId(`camera-strip-picture-${already + shot}`).waitFor();
-  }
+  await openCamera(page, 'add-supplier-pictures-add');
+  await shoot(page, count);
   await page.getByTestId('camera-next').click();
   await page.getByTestId('camera-sheet').waitFor({ state: 'detached' });
 }

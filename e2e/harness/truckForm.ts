@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { renderPicture } from '../fixtures/pictures';
 import { apiUrl, openClient, webUrl } from './browser';
+import { openCamera, shoot } from './camera';
 import { marinaPoint } from './places';
 import { logInAsCollector, type Lang } from './session';
 
@@ -41,27 +42,10 @@ export function uniquePhone(): string {
   return `5${String(Date.now() % 1e7).padStart(7, '0')}${numbers % 10}`;
 }
 
-async function cameraUp(page: Page) {
-  await page.getByTestId('camera-sheet').waitFor();
-  await page.waitForFunction(() => {
-    const video = document.querySelector('video');
-    return video !== null && video.readyState >= 2;
-  });
-}
-
-async function shoot(page: Page, times: number) {
-  for (let shot = 0; shot < times; shot += 1) {
-    const count = await page.getByTestId(/^camera-strip-picture-/).count();
-    await page.getByTestId('camera-shutter').click();
-    await page.getByTestId(`camera-strip-picture-${count}`).waitFor();
-  }
-}
-
 /** Takes truck pictures with the camera (and, with `picked`, one from the file chooser). */
 export async function addTruckPictures(page: Page, { shots = 0, picked = 0 }) {
   const held = await page.getByTestId(/^truck-picture-\d+$/).count();
-  await page.getByTestId('truck-pictures-add').click();
-  await cameraUp(page);
+  await openCamera(page, 'truck-pictures-add');
   await shoot(page, shots);
   if (picked > 0) {
     const files = [];
@@ -88,9 +72,8 @@ export async function addTruckPictures(page: Page, { shots = 0, picked = 0 }) {
 }
 
 export async function addPlatePicture(page: Page) {
-  await page.getByTestId('truck-plate-add').click();
-  await cameraUp(page);
-  await shoot(page, 1);
+  await openCamera(page, 'truck-plate-add');
+  await shoot(page);
   await page.getByTestId('camera-next').click();
   await page.getByTestId('truck-plate-picture').waitFor();
   await page.getByTestId('camera-sheet').waitFor({ state: 'hidden' });

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { dashboardBox, demoCollector, launchBrowser, logIn, openClient } from '../harness/browser';
+import { dashboardBox, demoCollector, logIn, openClient } from '../harness/browser';
+import { browserForFile } from '../harness/fileBrowser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function openAccountTab(page: Page) {
   await logIn(page, demoCollector);
@@ -23,7 +17,7 @@ async function openAccountTab(page: Page) {
 
 describe('account tab', () => {
   it('opens the profile, whose saved e-mail shows on the tab', async () => {
-    const { context, page } = await openClient(browser);
+    const { context, page } = await openClient(browser());
     await openAccountTab(page);
     await page.getByTestId('account-open-Profile').click();
     await page.getByTestId('profile-screen').waitFor();
@@ -40,7 +34,7 @@ describe('account tab', () => {
   });
 
   it('keeps the collector logged in after a password change, also across a reload', async () => {
-    const { context, page } = await openClient(browser);
+    const { context, page } = await openClient(browser());
     await openAccountTab(page);
     await page.getByTestId('account-open-EditPassword').click();
     // The same password again, so that the demo login stays as it was.
@@ -57,7 +51,7 @@ describe('account tab', () => {
   });
 
   it('opens the password change, support and about screens, each with a way back', async () => {
-    const { context, page } = await openClient(browser);
+    const { context, page } = await openClient(browser());
     await openAccountTab(page);
     for (const [route, shown] of [
       ['EditPassword', 'password-screen'],

@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  dashboardBox,
-  demoCollector,
-  launchBrowser,
-  logIn,
-  openClient,
-  webUrl,
-} from '../harness/browser';
+import { dashboardBox, demoCollector, logIn, openClient, webUrl } from '../harness/browser';
+import { browserForFile } from '../harness/fileBrowser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Logs the demo collector in and opens the development page of the strip and the drafts. */
 async function openKitPage(page: Page) {
@@ -61,7 +48,7 @@ function keptPictureKeys(page: Page): Promise<string[]> {
 
 describe('category strip', () => {
   it('shows a created category selected, before the add tile', async () => {
-    const { context, page } = await openClient(browser);
+    const { context, page } = await openClient(browser());
     await openKitPage(page);
     await page.getByTestId('kit-categories-add').click();
     await page.getByTestId('kit-categories-sheet-name').fill('Camel milk');
@@ -81,7 +68,7 @@ describe('category strip', () => {
   });
 
   it('says a category needs its English name over the open sheet, and sends nothing', async () => {
-    const { context, page } = await openClient(browser);
+    const { context, page } = await openClient(browser());
     await openKitPage(page);
     let sent = 0;
     page.on('request', (request) => {
@@ -109,7 +96,7 @@ describe('category strip', () => {
 
 describe('form drafts', () => {
   it('keep a picture through a reload of the page, and let it go with the draft', async () => {
-    const { context, page } = await openClient(browser);
+    const { context, page } = await openClient(browser());
     await openKitPage(page);
     await page.getByTestId('kit-draft-name').fill('Salem');
     await page.getByTestId('kit-picture-add').click();

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/localisation/ar';
 import { ur } from '../../src/localisation/ur';
 import { renderPicture } from '../fixtures/pictures';
 import { collectorApi } from '../harness/api';
-import { launchBrowser, openClient } from '../harness/browser';
+import { openClient } from '../harness/browser';
 import {
   addSuppliers,
   addTrucks,
@@ -20,6 +20,7 @@ import {
   type CollectKind,
 } from '../harness/collects';
 import { openLoggedIn, type Lang } from '../harness/session';
+import { browserForFile } from '../harness/fileBrowser';
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
@@ -31,18 +32,18 @@ const demoTrucks = [
   { owner: 'Rashid Al Mansoori', badge: 'AED 150' },
 ];
 
-let browser: Browser;
+const browser = browserForFile();
 let trucks: StoredTruck[];
 /** Every supplier and truck the collector has, newest first, once the setup has added its own. */
 let supplierIds: number[];
 let truckIds: number[];
 
-before(async () => {
-  browser = await launchBrowser();
+/** More than a page of suppliers and of trucks, and what the lists must then show. */
+async function addPagingRecords() {
   mkdirSync(artifacts, { recursive: true });
   const api = await collectorApi();
   // More than a page of each, so that the demo records sit on the next page.
-  const { context, page } = await openClient(browser);
+  const { context, page } = await openClient(browser());
   const plate = await renderPicture(page, {
     name: 'plate.png',
     mimeType: 'image/png',
@@ -57,10 +58,7 @@ before(async () => {
   supplierIds = await all('api/v1/suppliers/page');
   truckIds = await all('api/v1/trucks/page');
   trucks = await api<StoredTruck[]>('GET', 'api/v1/trucks/page?page=0&size=100&sort=id,desc');
-});
-after(async () => {
-  await browser?.close();
-});
+}
 
 /** Scrolls a list to its end until it shows `count` cards. */
 async function scrollUntil(page: Page, kind: CollectKind, count: number) {
@@ -73,13 +71,16 @@ async function scrollUntil(page: Page, kind: CollectKind, count: number) {
 }
 
 async function openCollectIn(lang: Lang) {
-  const session = await openLoggedIn(browser, lang);
+  const session = await openLoggedIn(browser(), lang);
   await openCollect(session.page);
   await cards(session.page, 'supplier').first().waitFor();
   return session;
 }
 
 describe('collect lists', () => {
+  // In the suite, so that it runs once the file's browser is up.
+  before(addPagingRecords);
+
   it('shows every supplier, newest first, page after page at the end of the list', async () => {
     const { context, page } = await openCollectIn('en');
     try {

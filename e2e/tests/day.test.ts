@@ -9,55 +9,46 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/localisation/ar';
 import { en } from '../../src/localisation/en';
 import { ur } from '../../src/localisation/ur';
-import {
-  apiUrl,
-  demoCollector,
-  launchBrowser,
-  logIn,
-  openClient,
-  webUrl,
-} from '../harness/browser';
+import { apiUrl, demoCollector, logIn, openClient, webUrl } from '../harness/browser';
 import { openProductList, uniqueName } from '../harness/catalogue';
 import { watchPageErrors } from '../harness/faults';
-import type { Lang } from '../harness/session';
-import { takeSupplierPictures } from '../harness/supplierForm';
+import { chooseLanguage, type Lang } from '../harness/session';
+import { openSupplierForm, takeSupplierPictures } from '../harness/supplierForm';
+import { openCamera, shoot } from '../harness/camera';
+import { openCollect } from '../harness/collects';
 import {
   addPlatePicture,
   addTruckPictures,
   confirmTruck,
+  dismissToast,
   fillTruck,
   openTruckForm,
   openWithCamera,
   outboxCode,
   uniquePhone,
 } from '../harness/truckForm';
+import { browserForFile } from '../harness/fileBrowser';
 
 const artifacts = join(__dirname, '..', 'artifacts', 'day');
-const tables = { ar, ur } as const;
+const texts = { en, ar, ur } as const;
 
-let browser: Browser;
+const browser = browserForFile({ fakeCamera: true });
 
-before(async () => {
-  browser = await launchBrowser({ fakeCamera: true });
-  mkdirSync(artifacts, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+mkdirSync(artifacts, { recursive: true });
 
 /** The dialogs' buttons and the product list's main button read the same in every language. */
 const sameInEveryLanguage = new Set(['Confirm', 'Cancel']);
 
 /** The English texts of the catalogue that read otherwise in the language. */
 function englishOnly(lang: 'ar' | 'ur'): Set<string> {
-  const table = tables[lang];
+  const table = texts[lang];
   return new Set(
     (Object.keys(en) as (keyof typeof en)[])
       .filter((key) => table[key] !== en[key])
@@ -101,11 +92,6 @@ function answerTo(page: Page, method: string, path: string) {
     .then((response) => response.json() as Promise<{ id: number }>);
 }
 
-async function dismissToast(page: Page) {
-  await page.getByTestId('toast-message').waitFor();
-  await page.getByTestId('toast-dismiss').click();
-}
-
 async function registerAndVerifyTruck(page: Page, lang: Lang) {
   await openTruckForm(page);
   await addTruckPictures(page, { shots: 1 });
@@ -118,14 +104,12 @@ async function registerAndVerifyTruck(page: Page, lang: Lang) {
   await screen(page, lang, 3, 'truck-verification');
   await page.getByTestId('verification-code').fill(await outboxCode(`+971${phone}`));
   await page.getByTestId('verification-verify').click();
-  await dismissToast(page);
+  await dismissToast(page, texts[lang]['This account was verified successfully']);
   await page.getByTestId('home-box-AddTruckScreen').waitFor();
 }
 
 async function registerSupplierWithProducts(page: Page, lang: Lang) {
-  await page.getByTestId('home-box-AddSupplierScreen').click();
-  await page.getByTestId('add-supplier-confirm').waitFor();
-  await page.getByRole('radio', { checked: true }).waitFor();
+  await openSupplierForm(page);
   await takeSupplierPictures(page, 1);
   await page.getByTestId('add-supplier-name').fill(uniqueName('Oasis water'));
   await page.getByTestId('add-supplier-tel').fill(uniquePhone());
@@ -134,7 +118,7 @@ async function registerSupplierWithProducts(page: Page, lang: Lang) {
   await page.getByTestId('add-supplier-confirm').click();
   const supplier = await created;
 
-  await page.getByTestId('home-box-CollectScreen').click();
+  await openCollect(page);
   await page.getByTestId(`collect-supplier-${supplier.id}`).click();
   await page.getByTestId('supplier-add-products').waitFor();
   await page.getByTestId('supplier-add-products').click();
@@ -173,12 +157,9 @@ async function addStation(page: Page, lang: Lang) {
   await page.getByTestId('home-box-StationsScreen').click();
   await page.getByTestId('stations-add').click();
   await page.getByTestId('station-name').fill(uniqueName('Jebel Ali'));
-  await page.getByTestId('station-picture-add').click();
-  await page.getByTestId('camera-sheet').waitFor();
-  await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
+  await openCamera(page, 'station-picture-add');
   await screen(page, lang, 9, 'camera');
-  await page.getByTestId('camera-shutter').click();
-  await page.getByTestId('camera-strip-picture-0').waitFor();
+  await shoot(page);
   await page.getByTestId('camera-next').click();
   await page.getByTestId('station-picture').waitFor();
   await screen(page, lang, 10, 'station-form');
@@ -197,10 +178,7 @@ async function back(page: Page) {
 
 /** The login screen's country picker, then the collector logged in. */
 async function countryPickerThenLogIn(page: Page, lang: Lang) {
-  if (lang !== 'en') {
-    await page.getByTestId(`lang-${lang}`).click();
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-  }
+  await chooseLanguage(page, lang);
   await page.getByTestId('country-picker').click();
   await page.getByTestId('country-search').waitFor();
   await screen(page, lang, 21, 'country-picker');
@@ -215,7 +193,7 @@ async function collects(page: Page, lang: Lang) {
       .getByTestId(new RegExp(`^collect-${kind}-\\d+$`))
       .locator('visible=true')
       .first();
-  await page.getByTestId('home-box-CollectScreen').click();
+  await openCollect(page);
   await shown('supplier').waitFor();
   await screen(page, lang, 22, 'collect-suppliers');
   await page.getByTestId('collect-show-tankers').click();
@@ -278,7 +256,7 @@ async function accountPages(page: Page, lang: Lang) {
 describe('a collector’s day', () => {
   for (const lang of ['ur', 'ar', 'en'] as const) {
     it(`in ${lang}: every screen in the language, right to left where it reads so`, async () => {
-      const { context, page } = await openWithCamera(browser, lang);
+      const { context, page } = await openWithCamera(browser(), lang);
       const errors = watchPageErrors(page);
       try {
         await screen(page, lang, 1, 'dashboard');
@@ -314,7 +292,7 @@ describe('a collector’s day', () => {
 
   for (const lang of ['ur', 'ar', 'en'] as const) {
     it(`in ${lang}: the screens and sheets off the day's road, in the language too`, async () => {
-      const { context, page } = await openClient(browser);
+      const { context, page } = await openClient(browser());
       const errors = watchPageErrors(page);
       try {
         await countryPickerThenLogIn(page, lang);

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { dashboardBox, demoCollector, launchBrowser, logIn } from '../harness/browser';
+import { dashboardBox, demoCollector, logIn } from '../harness/browser';
 import { describeFaults, failsRequest, toastShows, type Fault } from '../harness/faults';
+import { browserForFile } from '../harness/fileBrowser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The answers that carry no token: the collector stays on the login form with what it typed. */
 const staysOnLogin = (fault: Fault) =>
@@ -24,7 +17,7 @@ async function typedValuesKept(page: Page) {
   assert.equal(await page.getByTestId('login-password').inputValue(), demoCollector.password);
 }
 
-describeFaults('login', () => browser, [
+describeFaults('login', browser, [
   {
     name: 'logging in',
     request: { path: /^login$/, method: 'POST' },
@@ -60,7 +53,7 @@ async function savedOrKept(page: Page, fault: Fault, field: string, typed: strin
   }
 }
 
-describeFaults('account screens', () => browser, [
+describeFaults('account screens', browser, [
   {
     name: 'saving the profile',
     request: { path: /^users\/\d+$/, method: 'PATCH' },

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { dashboardBox, demoCollector, launchBrowser, logIn, webUrl } from '../harness/browser';
+import { dashboardBox, demoCollector, logIn, webUrl } from '../harness/browser';
 import { describeFaults, failsRequest, SLOW_MS, toastShows, type Fault } from '../harness/faults';
+import { browserForFile } from '../harness/fileBrowser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const truckCategories = /^api\/v1\/categories\/parents\/truck$/;
 
@@ -38,7 +31,7 @@ const carriesNothing = (fault: Fault) =>
   fault === 'a 200 with plain text' ||
   fault === 'the other shape (a record for a list, a list for a record)';
 
-describeFaults('category strip', () => browser, [
+describeFaults('category strip', browser, [
   {
     name: 'the list of truck categories',
     request: { path: truckCategories, method: 'GET' },

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
+import { before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { collectorApi } from '../harness/api';
-import { launchBrowser } from '../harness/browser';
 import {
   addSuppliers,
   cards,
@@ -14,16 +13,13 @@ import {
 } from '../harness/collects';
 import { describeFaults, failsRequest, SLOW_MS, toastShows, type Fault } from '../harness/faults';
 import { logInAsCollector } from '../harness/session';
+import { browserForFile } from '../harness/fileBrowser';
 
-let browser: Browser;
+const browser = browserForFile();
 
 before(async () => {
-  browser = await launchBrowser();
   // Two full pages at least, so that the end of the list always has a next page to ask for.
   await addSuppliers(await collectorApi(), 'Fault paging supplier', 21);
-});
-after(async () => {
-  await browser?.close();
 });
 
 const OTHER_SHAPE: Fault = 'the other shape (a record for a list, a list for a record)';
@@ -50,7 +46,7 @@ async function checkFirstPage(page: Page, kind: CollectKind, fault: Fault) {
   }
 }
 
-describeFaults('collect lists', () => browser, [
+describeFaults('collect lists', browser, [
   {
     name: 'the first page of suppliers',
     request: { path: /^api\/v1\/suppliers\/page\?page=0&/, method: 'GET' },

@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  dashboardBox,
-  demoCollector,
-  geocoderUrl,
-  launchBrowser,
-  logIn,
-  webUrl,
-} from '../harness/browser';
+import { dashboardBox, demoCollector, geocoderUrl, logIn, webUrl } from '../harness/browser';
 import { describeFaults } from '../harness/faults';
 import { marinaPoint } from '../harness/places';
+import { browserForFile } from '../harness/fileBrowser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const isGeocoding = (url: string) => url.startsWith(`${geocoderUrl}reverse?`);
 
@@ -30,7 +16,7 @@ async function addressShown(page: Page) {
   return page.getByTestId('kit-address').inputValue();
 }
 
-describeFaults('the address capture', () => browser, [
+describeFaults('the address capture', browser, [
   {
     name: 'reverse geocoding the position',
     context: { permissions: ['geolocation'], geolocation: marinaPoint },

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../harness/browser';
 import { describeFaults, failsRequest, toastShows, type Fault } from '../harness/faults';
 import { logInAsCollector } from '../harness/session';
+import { browserForFile } from '../harness/fileBrowser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const lines = (page: Page) => page.getByTestId(/^payment-\d+$/);
 const figures = (page: Page) => page.getByTestId(/^total-/).allInnerTexts();
@@ -31,7 +23,7 @@ const totalsUnreadable = (fault: Fault) =>
 
 const openPaymentsTab = (page: Page) => page.getByTestId('tab-payments').click();
 
-describeFaults('payments', () => browser, [
+describeFaults('payments', browser, [
   {
     name: "the month's totals",
     request: { path: /^api\/v1\/payment-lines\/collector-payment$/, method: 'POST' },

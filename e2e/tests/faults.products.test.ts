@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
+import { before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { collectorApi } from '../harness/api';
-import { launchBrowser } from '../harness/browser';
 import {
   makeProduct,
   makeSupplier,
@@ -15,14 +14,14 @@ import {
 } from '../harness/catalogue';
 import { describeFaults, failsRequest, toastShows } from '../harness/faults';
 import { logInAsCollector } from '../harness/session';
+import { browserForFile } from '../harness/fileBrowser';
 
-let browser: Browser;
+const browser = browserForFile();
 /** A supplier to attach to, and one with enough products to detach one under every fault. */
 let attachTo: Made;
 let detachFrom: Made;
 
 before(async () => {
-  browser = await launchBrowser();
   const api = await collectorApi();
   const products: Made[] = [];
   for (let index = 0; index < 8; index += 1) {
@@ -30,9 +29,6 @@ before(async () => {
   }
   attachTo = await makeSupplier(api, uniqueName('Attach faults'));
   detachFrom = await makeSupplier(api, uniqueName('Detach faults'), products);
-});
-after(async () => {
-  await browser?.close();
 });
 
 const productCards = (page: Page) => page.getByTestId(/^product-box-\d+$/);
@@ -44,7 +40,7 @@ async function headerShows(page: Page, title: string) {
 /** The card whose removal a detach case confirms. */
 let removing = '';
 
-describeFaults('products', () => browser, [
+describeFaults('products', browser, [
   {
     name: 'searching the catalogue',
     request: { path: /^api\/v1\/products\/search$/, method: 'POST' },

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { collectorApi } from '../harness/api';
-import { launchBrowser } from '../harness/browser';
 import { describeFaults, failsRequest, SLOW_MS, toastShows, type Fault } from '../harness/faults';
 import { marinaPoint } from '../harness/places';
 import { logInAsCollector } from '../harness/session';
+import { browserForFile } from '../harness/fileBrowser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const cards = (page: Page) => page.getByTestId(/^station-\d+$/);
 const slow = (fault: Fault) => fault === 'a slow answer';
@@ -30,7 +22,7 @@ async function openStations(page: Page) {
 let made = 0;
 const stationName = () => `Fault station ${process.pid}-${made}`;
 
-describeFaults('stations', () => browser, [
+describeFaults('stations', browser, [
   {
     name: 'the station list',
     request: { path: /^api\/v1\/stations\/$/, method: 'GET' },

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../harness/browser';
 import { describeFaults, failsRequest, toastShows, type Fault } from '../harness/faults';
 import { logInAsCollector } from '../harness/session';
+import { browserForFile } from '../harness/fileBrowser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const statsRequest = { path: /^api\/v2\/stats\/mnd\?from=\d{4}-\d{2}-01&to=\d{4}-\d{2}-\d{2}$/ };
 const chart = (page: Page) => page.getByTestId('stats-chart');
@@ -56,7 +48,7 @@ async function afterAnswer(page: Page, fault: Fault, before: Shown) {
   await page.getByTestId('loader-overlay').waitFor({ state: 'detached' });
 }
 
-describeFaults('statistics', () => browser, [
+describeFaults('statistics', browser, [
   {
     name: 'opening on the current month',
     request: statsRequest,

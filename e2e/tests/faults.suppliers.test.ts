@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { collectorApi } from '../harness/api';
-import { launchBrowser } from '../harness/browser';
 import { describeFaults, failsRequest, SLOW_MS, toastShows, type Fault } from '../harness/faults';
 import { logInAsCollector } from '../harness/session';
 import {
@@ -13,15 +11,9 @@ import {
   standingWithCamera,
   takeSupplierPictures,
 } from '../harness/supplierForm';
+import { browserForFile } from '../harness/fileBrowser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser({ fakeCamera: true });
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile({ fakeCamera: true });
 
 /** Answers that carry no created supplier, or no list: the screen takes them for a failure or for nothing. */
 const carriesNothing = (fault: Fault) =>
@@ -45,7 +37,7 @@ async function dashboardOpen(page: Page) {
   await logInAsCollector(page);
 }
 
-describeFaults('supplier registration', () => browser, [
+describeFaults('supplier registration', browser, [
   {
     name: 'sending a new supplier',
     request: { path: /^api\/v1\/suppliers\/$/, method: 'POST' },

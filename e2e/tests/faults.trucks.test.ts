@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, webUrl } from '../harness/browser';
+import { webUrl } from '../harness/browser';
 import { describeFaults, failsRequest, SLOW_MS, toastShows, type Fault } from '../harness/faults';
 import { marinaPoint } from '../harness/places';
 import { logInAsCollector } from '../harness/session';
@@ -14,15 +13,9 @@ import {
   openTruckForm,
   uniquePhone,
 } from '../harness/truckForm';
+import { browserForFile } from '../harness/fileBrowser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser({ fakeCamera: true });
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile({ fakeCamera: true });
 
 const withCamera = { permissions: ['camera', 'geolocation'], geolocation: marinaPoint };
 
@@ -99,7 +92,7 @@ const list = (name: string, path: RegExp) => ({
   },
 });
 
-describeFaults('truck form and details', () => browser, [
+describeFaults('truck form and details', browser, [
   list('categories', /^api\/v1\/categories\/parents\/truck$/),
   list('units', /^api\/v1\/appConfig\/unities$/),
   list('cities', /^api\/v1\/ville\/$/),

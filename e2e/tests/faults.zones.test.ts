@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { collectorApi } from '../harness/api';
-import { launchBrowser } from '../harness/browser';
 import { describeFaults, failsRequest, SLOW_MS, toastShows, type Fault } from '../harness/faults';
 import { marinaPoint } from '../harness/places';
 import { logInAsCollector } from '../harness/session';
+import { browserForFile } from '../harness/fileBrowser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const standingAtMarina = { permissions: ['geolocation'], geolocation: marinaPoint };
 const cards = (page: Page) => page.getByTestId(/^zone-\d+$/);
@@ -39,7 +31,7 @@ async function filledNewZone(page: Page, name: string) {
 let made = 0;
 const zoneName = () => `Fault zone ${process.pid}-${made}`;
 
-describeFaults('zones', () => browser, [
+describeFaults('zones', browser, [
   {
     name: 'the zone list',
     request: { path: /^api\/v1\/zones\/$/, method: 'GET' },

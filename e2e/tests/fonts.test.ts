@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openClient } from '../harness/browser';
+import { openClient } from '../harness/browser';
+import { browserForFile } from '../harness/fileBrowser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const scriptFaceFile = /Noto(SansArabic|NastaliqUrdu)_\d+\w+\.[0-9a-f]*\.?ttf/;
 
@@ -25,7 +19,7 @@ const loadedFamilies = (page: Page) =>
   );
 
 async function startIn(lang: 'ar-AR' | 'ur-UR' | null) {
-  const { context, page } = await openClient(browser);
+  const { context, page } = await openClient(browser());
   const fontFiles: string[] = [];
   page.on('request', (request) => {
     if (scriptFaceFile.test(request.url())) fontFiles.push(request.url());

@@ -1,29 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { dashboardBox, demoCollector, logIn, openClient, webUrl } from '../harness/browser';
+import { browserForFile } from '../harness/fileBrowser';
 
-import {
-  dashboardBox,
-  demoCollector,
-  launchBrowser,
-  logIn,
-  openClient,
-  webUrl,
-} from '../harness/browser';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 describe('kit pages', () => {
   it('the browser tests’ build opens the UI kit page by its link', async () => {
-    const { context, page } = await openClient(browser);
+    const { context, page } = await openClient(browser());
     await logIn(page, demoCollector);
     await dashboardBox(page).waitFor();
     await page.goto(new URL('kit', webUrl).href);

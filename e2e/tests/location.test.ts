@@ -1,28 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   dashboardBox,
   demoCollector,
   geocoderUrl,
-  launchBrowser,
   logIn,
   openClient,
   webUrl,
 } from '../harness/browser';
 import { toastShows, watchPageErrors } from '../harness/faults';
 import { marinaPoint, seaPoint } from '../harness/places';
+import { browserForFile } from '../harness/fileBrowser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** A profile that lets the client read the device position, set at the point. */
 const standingAt = (geolocation: { latitude: number; longitude: number }) => ({
@@ -65,7 +58,7 @@ async function marksIn(scripts: Promise<string>[]) {
 
 describe('location', () => {
   it('start-up loads none of the location libraries; the kit page loads them', async () => {
-    const { context, page } = await openClient(browser, standingAt(marinaPoint));
+    const { context, page } = await openClient(browser(), standingAt(marinaPoint));
     const scripts = loadedScripts(page);
     await logIn(page, demoCollector);
     await dashboardBox(page).waitFor();
@@ -78,7 +71,7 @@ describe('location', () => {
   });
 
   it('the kit page’s capture shows the geocoder’s name and a marker at the map’s centre', async () => {
-    const { context, page } = await openClient(browser, standingAt(marinaPoint));
+    const { context, page } = await openClient(browser(), standingAt(marinaPoint));
     const errors = watchPageErrors(page);
     const geocoded = geocoderAnswered(page);
     await openKitLocation(page);
@@ -107,7 +100,7 @@ describe('location', () => {
   });
 
   it('a point where the geocoder finds no address is named "Unnamed road"', async () => {
-    const { context, page } = await openClient(browser, standingAt(seaPoint));
+    const { context, page } = await openClient(browser(), standingAt(seaPoint));
     const geocoded = geocoderAnswered(page);
     await openKitLocation(page);
     await geocoded;
@@ -123,7 +116,7 @@ describe('location', () => {
   });
 
   it('with the permission refused the page says so, the address stays empty, nothing breaks', async () => {
-    const { context, page } = await openClient(browser);
+    const { context, page } = await openClient(browser());
     const errors = watchPageErrors(page);
     await openKitLocation(page);
 

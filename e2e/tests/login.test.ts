@@ -1,30 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { ar } from '../../src/localisation/ar';
-import {
-  dashboardBox,
-  demoAdmin,
-  demoCollector,
-  launchBrowser,
-  logIn,
-  openClient,
-} from '../harness/browser';
+import { dashboardBox, demoAdmin, demoCollector, logIn, openClient } from '../harness/browser';
+import { browserForFile } from '../harness/fileBrowser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 describe('login', () => {
   it('first start shows the login screen in English, left to right', async () => {
-    const { context, page } = await openClient(browser);
+    const { context, page } = await openClient(browser());
     await page.getByTestId('login-submit').waitFor();
     assert.ok(await page.getByText('Welcome!').isVisible());
     assert.equal(await page.evaluate(() => document.documentElement.dir || 'ltr'), 'ltr');
@@ -32,7 +17,7 @@ describe('login', () => {
   });
 
   it('the demo collector logs in and sees the dashboard', async () => {
-    const { context, page } = await openClient(browser);
+    const { context, page } = await openClient(browser());
     await logIn(page, demoCollector);
     await dashboardBox(page).waitFor();
     assert.ok(await page.getByText('Stats', { exact: true }).isVisible());
@@ -40,7 +25,7 @@ describe('login', () => {
   });
 
   it('a wrong password says so and stays on the login screen', async () => {
-    const { context, page } = await openClient(browser);
+    const { context, page } = await openClient(browser());
     await logIn(page, { ...demoCollector, password: 'not-the-password' });
     await page.getByText('Invalid username or password').waitFor();
     assert.ok(await page.getByTestId('login-submit').isVisible());
@@ -48,7 +33,7 @@ describe('login', () => {
   });
 
   it('an account that is not a collector is refused and stays on the login screen', async () => {
-    const { context, page } = await openClient(browser);
+    const { context, page } = await openClient(browser());
     await logIn(page, demoAdmin);
     await page.getByText("You can't login").waitFor();
     assert.ok(await page.getByTestId('login-submit').isVisible());
@@ -57,7 +42,7 @@ describe('login', () => {
   });
 
   it('a reload with a stored valid token goes straight to the dashboard', async () => {
-    const { context, page } = await openClient(browser);
+    const { context, page } = await openClient(browser());
     await logIn(page, demoCollector);
     await dashboardBox(page).waitFor();
     await page.reload();
@@ -69,7 +54,7 @@ describe('login', () => {
 
 describe('language', () => {
   it('switching to Arabic reloads in Arabic, right to left, and logout keeps it', async () => {
-    const { context, page } = await openClient(browser);
+    const { context, page } = await openClient(browser());
     await page.getByTestId('lang-ar').click();
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     await page.getByText(ar.login, { exact: true }).first().waitFor();

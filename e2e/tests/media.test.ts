@@ -1,54 +1,35 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/localisation/ar';
 import { renderPicture } from '../fixtures/pictures';
-import { demoCollector, launchBrowser, logIn, openClient, webUrl } from '../harness/browser';
+import { openClient, webUrl } from '../harness/browser';
+import { openCamera, shoot } from '../harness/camera';
+import { logInAsCollector } from '../harness/session';
+import { browserForFile } from '../harness/fileBrowser';
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
-let browser: Browser;
+const browser = browserForFile({ fakeCamera: true });
 
-before(async () => {
-  browser = await launchBrowser({ fakeCamera: true });
-  mkdirSync(artifacts, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+mkdirSync(artifacts, { recursive: true });
 
 /** The kit page of the camera sheet, logged in, in English or in Arabic. */
 async function openKitMedia(lang: 'en' | 'ar' = 'en') {
-  const { context, page } = await openClient(browser, { permissions: ['camera'] });
-  if (lang === 'ar') {
-    await page.getByTestId('lang-ar').click();
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-  }
-  await logIn(page, demoCollector);
-  await page.getByText(lang === 'ar' ? ar['Add Truck'] : 'Add Truck', { exact: true }).waitFor();
+  const { context, page } = await openClient(browser(), { permissions: ['camera'] });
+  await logInAsCollector(page, lang);
   await page.goto(new URL('kit/media', webUrl).href);
   await page.getByTestId('kit-media-pictures-add').waitFor();
   return { context, page };
 }
 
 /** Opens the sheet for a field and waits until the camera's preview plays. */
-async function openSheet(page: Page, field: 'pictures' | 'plate') {
-  await page.getByTestId(`kit-media-${field}-add`).click();
-  await page.getByTestId('camera-sheet').waitFor();
-  await page.waitForFunction(() => {
-    const video = document.querySelector('video');
-    return video !== null && video.readyState >= 2;
-  });
-}
-
-async function takePicture(page: Page) {
-  const count = await page.getByTestId(/^camera-strip-picture-/).count();
-  await page.getByTestId('camera-shutter').click();
-  await page.getByTestId(`camera-strip-picture-${count}`).waitFor();
+function openSheet(page: Page, field: 'pictures' | 'plate') {
+  return openCamera(page, `kit-media-${field}-add`);
 }
 
 /** The content types of what a field holds, in order, as the kit page lists them. */
@@ -89,7 +70,7 @@ describe('camera sheet and gallery', () => {
     const { context, page } = await openKitMedia();
     const files = await pickedFiles(page);
     await openSheet(page, 'pictures');
-    await takePicture(page);
+    await shoot(page);
     await page.screenshot({ path: join(artifacts, 'media-camera-en.png') });
 
     await pickInGallery(page, files);
@@ -107,7 +88,7 @@ describe('camera sheet and gallery', () => {
 
     await openSheet(page, 'plate');
     assert.equal(await page.getByTestId(/^camera-strip-picture-/).count(), 0);
-    await takePicture(page);
+    await shoot(page);
     await page.getByTestId('camera-next').click();
     await page.getByTestId('kit-media-plate-file-0').waitFor();
     assert.deepEqual(await heldTypes(page, 'plate'), ['image/png']);
@@ -138,7 +119,7 @@ describe('camera sheet and gallery', () => {
     const { context, page } = await openKitMedia('ar');
     const files = await pickedFiles(page);
     await openSheet(page, 'pictures');
-    await takePicture(page);
+    await shoot(page);
     const topStart = await page.getByTestId('camera-corner-top-start').boundingBox();
     const width = page.viewportSize()?.width ?? 0;
     assert.ok(topStart && topStart.x > width / 2, 'the top-start chevron stands on the right');

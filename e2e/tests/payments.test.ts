@@ -1,25 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import dayjs from 'dayjs';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/localisation/ar';
 import { en } from '../../src/localisation/en';
 import { ur } from '../../src/localisation/ur';
 import { collectorApi, monthOf } from '../harness/api';
-import { launchBrowser } from '../harness/browser';
 import { openLoggedIn, type Lang } from '../harness/session';
+import { browserForFile } from '../harness/fileBrowser';
 
 type Line = { id: number; total: number; paidAt: string };
 type Totals = { average: number; collectCount: number; totalPaid: number };
 
-let browser: Browser;
+const browser = browserForFile();
 let lines: Line[];
 let totals: Totals;
 
 before(async () => {
-  browser = await launchBrowser();
   const api = await collectorApi();
   const now = new Date();
   lines = await api<Line[]>('GET', 'api/v1/payment-lines/collector');
@@ -29,14 +28,11 @@ before(async () => {
     monthOf(now.getFullYear(), now.getMonth()),
   );
 });
-after(async () => {
-  await browser?.close();
-});
 
 const texts = (page: Page, testID: string) => page.getByTestId(testID).allInnerTexts();
 
 async function openPayments(lang: Lang) {
-  const session = await openLoggedIn(browser, lang);
+  const session = await openLoggedIn(browser(), lang);
   await session.page.getByTestId('tab-payments').click();
   await session.page.getByTestId(`payment-${lines[0].id}`).waitFor();
   return session;

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { collectorApi } from '../harness/api';
-import { apiUrl, launchBrowser, openClient } from '../harness/browser';
+import { apiUrl, openClient } from '../harness/browser';
+import { openCamera, shoot } from '../harness/camera';
 import {
   makeProduct,
   openProductList,
@@ -15,33 +16,23 @@ import {
   type Made,
 } from '../harness/catalogue';
 import { logInAsCollector, type Lang } from '../harness/session';
+import { browserForFile } from '../harness/fileBrowser';
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
-let browser: Browser;
+const browser = browserForFile({ fakeCamera: true });
 /** Holds a "w" but no "wat": the answer to a search for "w" lists it, the one for "wat" does not. */
 let wool: Made;
 
 before(async () => {
-  browser = await launchBrowser({ fakeCamera: true });
   mkdirSync(artifacts, { recursive: true });
   wool = await makeProduct(await collectorApi(), uniqueName('Wool blanket'), 75);
 });
-after(async () => {
-  await browser?.close();
-});
 
 async function openAsCollector(lang: Lang = 'en') {
-  const { context, page } = await openClient(browser, { permissions: ['camera'] });
+  const { context, page } = await openClient(browser(), { permissions: ['camera'] });
   await logInAsCollector(page, lang);
   return { context, page };
-}
-
-/** Takes a picture with the browser's test camera in the open camera sheet. */
-async function takePicture(page: Page) {
-  const count = await page.getByTestId(/^camera-strip-picture-/).count();
-  await page.getByTestId('camera-shutter').click();
-  await page.getByTestId(`camera-strip-picture-${count}`).waitFor();
 }
 
 /** Each search's name as sent, and a way to hold the answer to one of them. */
@@ -80,14 +71,8 @@ describe('product catalogue', () => {
     await page.getByTestId('product-categories-sheet-confirm').click();
     await page.getByRole('radio', { name: category, checked: true }).waitFor();
 
-    await page.getByTestId('product-picture-add').click();
-    await page.getByTestId('camera-sheet').waitFor();
-    await page.waitForFunction(() => {
-      const video = document.querySelector('video');
-      return video !== null && video.readyState >= 2;
-    });
-    await takePicture(page);
-    await takePicture(page);
+    await openCamera(page, 'product-picture-add');
+    await shoot(page, 2);
     await page.getByTestId('camera-next').click();
     await page.getByTestId('product-picture-1').waitFor();
     await page.getByTestId('camera-sheet').waitFor({ state: 'hidden' });

@@ -1,33 +1,27 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { collectorApi } from '../harness/api';
-import { launchBrowser, openClient } from '../harness/browser';
+import { openClient } from '../harness/browser';
+import { openCamera, shoot } from '../harness/camera';
 import { watchPageErrors } from '../harness/faults';
 import { marinaPoint } from '../harness/places';
 import { logInAsCollector, type Lang } from '../harness/session';
+import { browserForFile } from '../harness/fileBrowser';
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
-let browser: Browser;
+const browser = browserForFile({ fakeCamera: true });
 
-before(async () => {
-  browser = await launchBrowser({ fakeCamera: true });
-  mkdirSync(artifacts, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+mkdirSync(artifacts, { recursive: true });
 
 type StoredStation = { id: number; name: string; image: { link: string } | null };
 
 /** A collector with a camera, standing at the marina, on the station list. */
 async function openStations(lang: Lang = 'en') {
-  const { context, page } = await openClient(browser, {
+  const { context, page } = await openClient(browser(), {
     permissions: ['camera', 'geolocation'],
     geolocation: marinaPoint,
   });
@@ -52,14 +46,8 @@ describe('stations', () => {
       .and(page.locator('[value]:not([value=""])'))
       .waitFor();
     await page.getByTestId('station-name').fill(name);
-    await page.getByTestId('station-picture-add').click();
-    await page.getByTestId('camera-sheet').waitFor();
-    await page.waitForFunction(() => {
-      const video = document.querySelector('video');
-      return video !== null && video.readyState >= 2;
-    });
-    await page.getByTestId('camera-shutter').click();
-    await page.getByTestId('camera-strip-picture-0').waitFor();
+    await openCamera(page, 'station-picture-add');
+    await shoot(page);
     await page.getByTestId('camera-next').click();
     await page.getByTestId('station-picture').waitFor();
     await page.getByTestId('camera-sheet').waitFor({ state: 'detached' });

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { collectorApi, monthOf, type CollectorApi } from '../harness/api';
-import { launchBrowser } from '../harness/browser';
 import { openLoggedIn, type Lang } from '../harness/session';
+import { browserForFile } from '../harness/fileBrowser';
 
 type Day = { day: number; value: number };
 
-let browser: Browser;
+const browser = browserForFile();
 let api: CollectorApi;
 const today = new Date();
 const monthNames = [
@@ -45,16 +45,12 @@ const monthStats = (year: number, month: number) => {
 const hasCollects = (days: Day[]) => days.some((day) => day.value > 0);
 
 before(async () => {
-  browser = await launchBrowser();
   api = await collectorApi();
   await collectToday();
 });
-after(async () => {
-  await browser?.close();
-});
 
 async function openStats(lang: Lang = 'en') {
-  const session = await openLoggedIn(browser, lang);
+  const session = await openLoggedIn(browser(), lang);
   await session.page.getByTestId('home-box-StatsScreen').click();
   await session.page
     .getByTestId('stats-chart')

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { collectorApi } from '../harness/api';
-import { launchBrowser } from '../harness/browser';
 import {
   makeProduct,
   makeSupplier,
@@ -16,24 +15,21 @@ import {
   type Made,
 } from '../harness/catalogue';
 import { openLoggedIn } from '../harness/session';
+import { browserForFile } from '../harness/fileBrowser';
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
-let browser: Browser;
+const browser = browserForFile();
 let supplier: Made;
 let productA: Made;
 let productB: Made;
 
 before(async () => {
-  browser = await launchBrowser();
   mkdirSync(artifacts, { recursive: true });
   const api = await collectorApi();
   productA = await makeProduct(api, uniqueName('Pump A'), 300);
   productB = await makeProduct(api, uniqueName('Hose B'), 40);
   supplier = await makeSupplier(api, uniqueName('Oasis Supplies'));
-});
-after(async () => {
-  await browser?.close();
 });
 
 const card = (page: Page, product: Made) => page.getByTestId(`product-box-${product.id}`);
@@ -50,7 +46,7 @@ async function openAttachScreen(page: Page) {
 
 describe('supplier products', () => {
   it('attaches B then A in one request, detaches one after the confirmation and offers it again', async () => {
-    const { context, page } = await openLoggedIn(browser);
+    const { context, page } = await openLoggedIn(browser());
     await openSupplier(page, supplier.id);
     assert.equal(await page.getByTestId('supplier-note').textContent(), 'Open from 6 am to 10 pm');
     await page.getByText(/Your Products list is empty/).waitFor();
@@ -100,7 +96,7 @@ describe('supplier products', () => {
 
   for (const lang of ['ar', 'ur'] as const) {
     it(`in ${lang === 'ar' ? 'Arabic' : 'Urdu'} lays the detail out right to left`, async () => {
-      const { context, page } = await openLoggedIn(browser, lang);
+      const { context, page } = await openLoggedIn(browser(), lang);
       // A demo supplier with pictures and products.
       await openSupplier(page, 1);
       await page

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/localisation/ar';
 import { renderPicture } from '../fixtures/pictures';
 import { collectorApi } from '../harness/api';
-import { launchBrowser } from '../harness/browser';
 import { cardIds, cards, openCollect } from '../harness/collects';
 import {
   fieldValues,
@@ -17,6 +16,7 @@ import {
   placeName,
   takeSupplierPictures,
 } from '../harness/supplierForm';
+import { browserForFile } from '../harness/fileBrowser';
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
@@ -33,15 +33,9 @@ type StoredSupplier = {
   thumbnail: { link: string } | null;
 };
 
-let browser: Browser;
+const browser = browserForFile({ fakeCamera: true });
 
-before(async () => {
-  browser = await launchBrowser({ fakeCamera: true });
-  mkdirSync(artifacts, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+mkdirSync(artifacts, { recursive: true });
 
 /** A name of this run's own, so that nothing another test file registered is taken for it. */
 const unique = (label: string) => `${label} ${Date.now().toString(36)}`;
@@ -77,7 +71,7 @@ async function newestSupplier(): Promise<StoredSupplier> {
 
 describe('supplier registration', () => {
   it('registers a supplier with a new category, pictures and the address, first in the collect list', async () => {
-    const { context, page } = await openSupplierFormIn(browser);
+    const { context, page } = await openSupplierFormIn(browser());
     try {
       const name = unique('Oasis Water');
       const category = unique('Camel milk');
@@ -140,7 +134,7 @@ describe('supplier registration', () => {
   });
 
   it('keeps a draft with its pictures, and the camera adds to the restored ones', async () => {
-    const { context, page } = await openSupplierFormIn(browser);
+    const { context, page } = await openSupplierFormIn(browser());
     try {
       await page.getByTestId('add-supplier-name').fill('Half done');
       await page.getByTestId('add-supplier-tel').fill('501112233');
@@ -169,7 +163,7 @@ describe('supplier registration', () => {
   });
 
   it('shows the messages of a form sent empty, and sends nothing', async () => {
-    const { context, page } = await openSupplierFormIn(browser);
+    const { context, page } = await openSupplierFormIn(browser());
     try {
       let sent = 0;
       page.on('request', (request) => {
@@ -189,7 +183,7 @@ describe('supplier registration', () => {
 
   for (const lang of ['ar', 'ur'] as const) {
     it(`lays the form out right to left (${lang})`, async () => {
-      const { context, page } = await openSupplierFormIn(browser, lang);
+      const { context, page } = await openSupplierFormIn(browser(), lang);
       try {
         const width = page.viewportSize()?.width ?? 0;
         if (lang === 'ar') {

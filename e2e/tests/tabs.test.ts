@@ -1,30 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { dashboardBox, demoCollector, logIn, openClient, webUrl } from '../harness/browser';
+import { browserForFile } from '../harness/fileBrowser';
 
-import {
-  dashboardBox,
-  demoCollector,
-  launchBrowser,
-  logIn,
-  openClient,
-  webUrl,
-} from '../harness/browser';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 // The first screens of the tabs are fetched the first time they show.
 describe('tab screens', () => {
   it('the account tab opens from the tab bar, and the home tab again after it', async () => {
-    const { context, page } = await openClient(browser);
+    const { context, page } = await openClient(browser());
     await logIn(page, demoCollector);
     await dashboardBox(page).waitFor();
 
@@ -37,7 +22,7 @@ describe('tab screens', () => {
   });
 
   it('a link to the account tab opens it at start, logged in', async () => {
-    const { context, page } = await openClient(browser);
+    const { context, page } = await openClient(browser());
     await logIn(page, demoCollector);
     await dashboardBox(page).waitFor();
 

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/localisation/ar';
-import { apiUrl, launchBrowser, webUrl } from '../harness/browser';
+import { apiUrl, webUrl } from '../harness/browser';
 import {
   addPlatePicture,
   addTruckPictures,
@@ -20,18 +20,13 @@ import {
   outboxCode,
   uniquePhone,
 } from '../harness/truckForm';
+import { browserForFile } from '../harness/fileBrowser';
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
-let browser: Browser;
+const browser = browserForFile({ fakeCamera: true });
 
-before(async () => {
-  browser = await launchBrowser({ fakeCamera: true });
-  mkdirSync(artifacts, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+mkdirSync(artifacts, { recursive: true });
 
 /** A picture of the whole screen: the window made as tall as the scrolling content first. */
 async function shot(page: Page, name: string) {
@@ -54,7 +49,7 @@ async function registerTruck(page: Page, phone: string) {
 
 describe('truck registration', () => {
   it('registers a truck, verifies its owner by code and shows its details', async () => {
-    const { context, page } = await openWithCamera(browser);
+    const { context, page } = await openWithCamera(browser());
     const asked: string[] = [];
     page.on('request', (request) => {
       if (request.url().startsWith(apiUrl) && request.method() !== 'OPTIONS') {
@@ -138,7 +133,7 @@ describe('truck registration', () => {
   });
 
   it('keeps an owner a wrong code did not verify, to verify from the details', async () => {
-    const { context, page } = await openWithCamera(browser);
+    const { context, page } = await openWithCamera(browser());
     const phone = uniquePhone();
     const created = await registerTruck(page, phone);
     await page.getByTestId('verification-code').fill('0000');
@@ -156,7 +151,7 @@ describe('truck registration', () => {
   });
 
   it('gives a half-filled form back when it is opened again, and after a reload', async () => {
-    const { context, page } = await openWithCamera(browser);
+    const { context, page } = await openWithCamera(browser());
     await openTruckForm(page);
     await addTruckPictures(page, { shots: 1 });
     await addPlatePicture(page);
@@ -196,7 +191,7 @@ describe('truck registration', () => {
   });
 
   it('lays the form and the details out right to left in Arabic', async () => {
-    const { context, page } = await openWithCamera(browser, 'ar');
+    const { context, page } = await openWithCamera(browser(), 'ar');
     await openTruckForm(page);
     assert.equal(await page.getByTestId('header-title').textContent(), ar['Manage truck']);
     await addTruckPictures(page, { shots: 1 });
@@ -221,7 +216,7 @@ describe('truck registration', () => {
   });
 
   it('shows the form and the details in Urdu', async () => {
-    const { context, page } = await openWithCamera(browser, 'ur');
+    const { context, page } = await openWithCamera(browser(), 'ur');
     await openTruckForm(page);
     await shot(page, 'truck-form-ur');
     await page.goto(new URL('tanker/1', webUrl).href);

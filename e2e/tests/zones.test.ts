@@ -1,27 +1,22 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { collectorApi } from '../harness/api';
-import { geocoderUrl, launchBrowser, openClient } from '../harness/browser';
+import { geocoderUrl, openClient } from '../harness/browser';
 import { watchPageErrors } from '../harness/faults';
 import { marinaPoint, seaPoint } from '../harness/places';
 import { logInAsCollector, type Lang } from '../harness/session';
+import { browserForFile } from '../harness/fileBrowser';
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
-let browser: Browser;
+const browser = browserForFile();
 
-before(async () => {
-  browser = await launchBrowser();
-  mkdirSync(artifacts, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+mkdirSync(artifacts, { recursive: true });
 
 type StoredZone = {
   id: number;
@@ -32,7 +27,7 @@ type StoredZone = {
 
 /** A collector standing at the marina, logged in, on the zones tab. */
 async function openZonesTab(lang: Lang = 'en') {
-  const { context, page } = await openClient(browser, {
+  const { context, page } = await openClient(browser(), {
     permissions: ['geolocation'],
     geolocation: marinaPoint,
   });
