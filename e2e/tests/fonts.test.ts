@@ -25,6 +25,9 @@ async function startIn(lang: 'ar-AR' | 'ur-UR' | null) {
     if (scriptFaceFile.test(request.url())) fontFiles.push(request.url());
   });
   if (lang) {
+    // Once the start-up has settled: a start without a session empties the store, a language
+    // written before that would go with it.
+    await page.getByTestId('login-submit').waitFor();
     await page.evaluate((code) => localStorage.setItem('currentLang', code), lang);
     await page.reload();
   }
