@@ -6,6 +6,7 @@
  * Without Chromium the run is skipped (and says so) unless the tests are required (CI).
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -19,8 +20,9 @@ import {
 } from './harness/processes';
 import { serveStatic } from './harness/staticServer';
 
-const apiPort = Number(process.env.E2E_API_PORT || 18182);
-const webPort = Number(process.env.E2E_WEB_PORT || 18190);
+/** Pinned first ports (shard n takes the port plus n); by default every port is a free one. */
+const apiPortSetting = portSetting('E2E_API_PORT', process.env.E2E_API_PORT);
+const webPortSetting = portSetting('E2E_WEB_PORT', process.env.E2E_WEB_PORT);
 const shardCount = Number(
   process.env.E2E_SHARDS || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
 );
@@ -30,6 +32,33 @@ const workDir = join(root, '.e2e');
 const testsDir = join(__dirname, 'tests');
 
 const urlOf = (port: number) => `http://127.0.0.1:${port}/`;
+/**
+ * The build is made with stand-in addresses for the back end and the test server, which each shard
+ * serves replaced by its own.
+ */
+const builtApiUrl = 'http://e2e-api.invalid/';
+const builtWebUrl = 'http://e2e-web.invalid/';
+
+function portSetting(name: string, text: string | undefined): number | undefined {
+  if (!text) return undefined;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`${name} must be a port number, got ${text}`);
+  }
+  return port;
+}
+
+/** A port nothing listens on now, as the system hands it out. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 /**
  * The test files, the largest first: each shard takes the next one as it ends the one before.
@@ -49,16 +78,16 @@ type FileResult = { file: string; code: number; output: string; serverLog: strin
 async function runShard(
   index: number,
   queue: string[],
-  build: { distDir: string; apiUrl: string },
+  distDir: string,
   chromium: string,
 ): Promise<FileResult[]> {
-  const apiUrl = urlOf(apiPort + index);
-  const webUrl = urlOf(webPort + index);
+  const apiPort = apiPortSetting === undefined ? await freePort() : apiPortSetting + index;
+  const apiUrl = urlOf(apiPort);
   const serverLog = join(workDir, `server-${index + 1}.log`);
   const dataDir = mkdtempSync(join(tmpdir(), 'collector-e2e-'));
   const server = startBackEnd(
     {
-      PORT: String(apiPort + index),
+      PORT: String(apiPort),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       PUBLIC_URL: apiUrl,
@@ -67,10 +96,16 @@ async function runShard(
     },
     serverLog,
   );
-  const web = await serveStatic(build.distDir, webPort + index, '127.0.0.1', {
-    from: build.apiUrl,
-    to: apiUrl,
-  });
+  const web = await serveStatic(
+    distDir,
+    webPortSetting === undefined ? 0 : webPortSetting + index,
+    '127.0.0.1',
+    (ownUrl) => [
+      { from: builtApiUrl, to: apiUrl },
+      { from: builtWebUrl, to: ownUrl },
+    ],
+  );
+  const webUrl = urlOf((web.address() as AddressInfo).port);
   const results: FileResult[] = [];
   try {
     await waitForHttp(apiUrl);
@@ -122,14 +157,14 @@ async function main(): Promise<number> {
   }
 
   mkdirSync(workDir, { recursive: true });
-  const build = { distDir: join(workDir, 'dist'), apiUrl: urlOf(apiPort) };
-  const exported = await exportWeb(build.distDir, {
-    EXPO_PUBLIC_API_URL: build.apiUrl,
+  const distDir = join(workDir, 'dist');
+  const exported = await exportWeb(distDir, {
+    EXPO_PUBLIC_API_URL: builtApiUrl,
     EXPO_PUBLIC_KIT_PAGES: '1',
     // The back end's development geocoder names places offline.
-    EXPO_PUBLIC_GEOCODER_URL: `${build.apiUrl}dev/`,
+    EXPO_PUBLIC_GEOCODER_URL: `${builtApiUrl}dev/`,
     // Map tiles from the test server, which has none: no test reaches out for them.
-    EXPO_PUBLIC_MAP_TILES_URL: `${urlOf(webPort)}tiles/{z}/{x}/{y}.png`,
+    EXPO_PUBLIC_MAP_TILES_URL: `${builtWebUrl}tiles/{z}/{x}/{y}.png`,
   });
   if (exported !== 0) return exported;
 
@@ -137,7 +172,7 @@ async function main(): Promise<number> {
   const started = Date.now();
   const results = (
     await Promise.all(
-      Array.from({ length: shards }, (_, index) => runShard(index, queue, build, chromium)),
+      Array.from({ length: shards }, (_, index) => runShard(index, queue, distDir, chromium)),
     )
   )
     .flat()

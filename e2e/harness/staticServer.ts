@@ -1,5 +1,6 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 const types: Record<string, string> = {
@@ -19,17 +20,19 @@ const types: Record<string, string> = {
 export type ScriptRewrite = { from: string; to: string };
 
 /**
- * Serves an exported web build; unknown paths get index.html so links open the client. With a
- * rewrite, the scripts are served with one address replaced by another, so that one build can talk
- * to several back ends, each served from its own port.
+ * Serves an exported web build; unknown paths get index.html so links open the client. With
+ * rewrites (made from the server's own address once it listens), the scripts are served with
+ * addresses replaced by others, so that one build can talk to several back ends, each served from
+ * a port of its own. Port 0 takes a free port.
  */
 export function serveStatic(
   root: string,
   port: number,
   host = '127.0.0.1',
-  rewrite?: ScriptRewrite,
+  rewritesFor?: (ownUrl: string) => ScriptRewrite[],
 ): Promise<Server> {
   const base = normalize(root + sep);
+  let rewrites: ScriptRewrite[] = [];
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
@@ -37,14 +40,23 @@ export function serveStatic(
       file = join(base, 'index.html');
     }
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    if (rewrite && extname(file) === '.js') {
-      res.end(readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to));
+    if (rewrites.length > 0 && extname(file) === '.js') {
+      res.end(
+        rewrites.reduce(
+          (text, { from, to }) => text.replaceAll(from, to),
+          readFileSync(file, 'utf8'),
+        ),
+      );
       return;
     }
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolve(server));
+    server.listen(port, host, () => {
+      const { port: bound } = server.address() as AddressInfo;
+      rewrites = rewritesFor?.(`http://${host}:${bound}/`) ?? [];
+      resolve(server);
+    });
   });
 }
