@@ -47,8 +47,11 @@ describe('TankerDetailsScreen', () => {
 
   it('shows every row of the truck and of its owner', async () => {
     await openDetails(truck);
+    // The unit and the city are named once the panel has read the stored language, after the truck.
+    await waitFor(() =>
+      expect(screen.getByTestId('tanker-capacity')).toHaveTextContent('5000 Litre'),
+    );
     expect(screen.getByTestId('tanker-category')).toHaveTextContent('Water');
-    expect(screen.getByTestId('tanker-capacity')).toHaveTextContent('5000 Litre');
     expect(screen.getByTestId('tanker-matricule')).toHaveTextContent('Dubai 12345 7');
     expect(screen.getByTestId('tanker-price')).toHaveTextContent('AED 100 <-> AED 200');
     expect(screen.getByTestId('tanker-note')).toHaveTextContent('Blue tank');
