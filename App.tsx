@@ -3,7 +3,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { LoaderOverlay } from './src/ui/feedback/LoaderOverlay';
 import { ToastHost } from './src/ui/feedback/ToastHost';
-import { makeId } from './src/api/makeId';
+import { makeId } from './src/core/makeId';
 import { initCloudServices } from './src/core/cloud/cloudServices';
 import { Navigation } from './src/core/navigation/Navigation';
 import { applyDateSettings } from './src/core/startup/dateSettings';

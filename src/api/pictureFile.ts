@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { makeId } from './makeId';
+import { makeId } from '../core/makeId';
 import type { PictureFile } from './records';
 
 function textAfterLast(text: string, marker: string): string {

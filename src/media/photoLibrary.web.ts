@@ -1,4 +1,4 @@
-import { makeId } from '../api/makeId';
+import { makeId } from '../core/makeId';
 import { PHOTO_BATCH_SIZE, type LibraryPhoto, type PhotoBatch } from './libraryPhoto';
 
 /*

@@ -6,8 +6,8 @@ import { productOf } from './productFixtures';
 import { ProductListScreen } from './ProductListScreen';
 
 const mockCardRenders = jest.fn();
-jest.mock('../ui/cards/ProductBox', () => {
-  const actual = jest.requireActual('../ui/cards/ProductBox');
+jest.mock('./ProductBox', () => {
+  const actual = jest.requireActual('./ProductBox');
   const { memo } = jest.requireActual('react');
   return {
     ProductBox: memo((props: { product: Product }) => {

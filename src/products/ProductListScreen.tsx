@@ -8,7 +8,7 @@ import { useApi } from '../api/useApi';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { AddBtn } from '../ui/buttons/AddBtn';
-import { ProductBox } from '../ui/cards/ProductBox';
+import { ProductBox } from './ProductBox';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
 import { ScreenSize } from '../ui/layout/ScreenSize';
 import { SimpleHeader } from '../ui/layout/SimpleHeader';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 
-import { makeId } from '../../api/makeId';
+import { makeId } from '../../core/makeId';
 import { ScreenSize } from '../layout/ScreenSize';
 import { ListEmptyComponent } from './ListEmptyComponent';
 

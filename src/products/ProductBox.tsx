@@ -2,13 +2,13 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { shownValue } from '../../api/answerShape';
-import type { Product } from '../../api/ProductsApi';
-import { ScreenSize } from '../layout/ScreenSize';
-import { StyledText } from '../text/StyledText';
-import { AppColors } from '../theme/AppColors';
-import { FontsEnum } from '../theme/FontsEnum';
-import { textStart } from '../layout/textStart';
+import { shownValue } from '../api/answerShape';
+import type { Product } from '../api/ProductsApi';
+import { ScreenSize } from '../ui/layout/ScreenSize';
+import { StyledText } from '../ui/text/StyledText';
+import { AppColors } from '../ui/theme/AppColors';
+import { FontsEnum } from '../ui/theme/FontsEnum';
+import { textStart } from '../ui/layout/textStart';
 
 type Props = {
   product: Product;
