@@ -178,3 +178,6 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: jest.fn(() => true),
 }));
+
+// A toast is recorded, not shown: tests read what `Toast` was called with (its own test unmocks it).
+jest.mock('./src/core/feedback/toast/Toast', () => ({ Toast: jest.fn() }));

@@ -1,5 +1,5 @@
 import { AuthApi } from '../api/AuthApi';
-import { Toast } from '../api/toast/Toast';
+import { Toast } from '../core/feedback/toast/Toast';
 import { useAuth } from '../core/auth/useAuth';
 import type { RootStackScreenProps } from '../core/navigation/types';
 import { initTranslation } from '../localisation/IMLocalized';
@@ -19,7 +19,6 @@ import { LoginScreen } from './LoginScreen';
 preloadOnDemandModule(() => jest.requireActual('../ui/phone/country/CountryPickerSheet'));
 
 jest.mock('../core/auth/useAuth', () => ({ useAuth: jest.fn() }));
-jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
 
 type Answer = Awaited<ReturnType<typeof AuthApi.login>>;
 

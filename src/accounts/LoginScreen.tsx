@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthApi } from '../api/AuthApi';
-import { Toast } from '../api/toast/Toast';
+import { Toast } from '../core/feedback/toast/Toast';
 import { tokenOf } from '../api/tokenOf';
 import { useApi } from '../api/useApi';
 import { useAuth } from '../core/auth/useAuth';

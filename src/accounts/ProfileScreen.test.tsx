@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../api/client';
-import { Toast } from '../api/toast/Toast';
+import { Toast } from '../core/feedback/toast/Toast';
 import { UserApi, type User } from '../api/UserApi';
 import { useAuth } from '../core/auth/useAuth';
 import type { RootStackScreenProps } from '../core/navigation/types';
@@ -19,7 +19,6 @@ import { ProfileScreen } from './ProfileScreen';
 import { testUser } from './testUser';
 
 jest.mock('../core/auth/useAuth', () => ({ useAuth: jest.fn() }));
-jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
 
 const refreshUser = jest.fn(async () => undefined);
 const popTo = jest.fn();

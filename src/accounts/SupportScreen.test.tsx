@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { AppConfigApi, type AppConfig } from '../api/AppConfigApi';
-import { Toast } from '../api/toast/Toast';
+import { Toast } from '../core/feedback/toast/Toast';
 import type { RootStackScreenProps } from '../core/navigation/types';
 import {
   act,
@@ -13,8 +13,6 @@ import {
   waitFor,
 } from '../test-utils';
 import { SupportScreen } from './SupportScreen';
-
-jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
 
 const getAppConfig = jest.spyOn(AppConfigApi, 'getAppConfig');
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -1,10 +1,10 @@
 import { act, failedResponse, okResponse, renderHook } from '../test-utils';
 import type { ReactNode } from 'react';
-import { Alert } from 'react-native';
 
 import type { ApiResponse } from './client';
-import { useLoader } from './loader/useLoader';
-import { LoaderProvider } from './loader/LoaderProvider';
+import { LoaderProvider } from '../core/feedback/loader/LoaderProvider';
+import { useLoader } from '../core/feedback/loader/useLoader';
+import { Toast } from '../core/feedback/toast/Toast';
 import { useApi } from './useApi';
 
 type Rec = { id: number; name?: string };
@@ -23,11 +23,8 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <LoaderProvider>{children}</LoaderProvider>
 );
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alert.mockRestore());
+const toast = jest.mocked(Toast);
+beforeEach(() => toast.mockClear());
 
 describe('paged runner', () => {
   function renderPaged(operation: (page: number) => Promise<ApiResponse<Rec[] | Rec>>) {
@@ -190,8 +187,8 @@ describe('unpaged runner', () => {
       status: 400,
       data: 'Driver already exist',
     });
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Could not save');
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('Could not save');
   });
 
   it('clears the error flag on the next success', async () => {
@@ -218,7 +215,7 @@ describe('unpaged runner', () => {
         { wrapper },
       );
       await act(() => result.current.request());
-      expect(alert).toHaveBeenCalledWith('An error occurred');
+      expect(toast).toHaveBeenCalledWith('An error occurred');
     },
   );
 
@@ -236,7 +233,7 @@ describe('unpaged runner', () => {
 
     expect(result.current.api.error).toBe(true);
     expect(result.current.loader.isLoading).toBe(false);
-    expect(alert).toHaveBeenCalledWith('An error occurred');
+    expect(toast).toHaveBeenCalledWith('An error occurred');
     warn.mockRestore();
   });
 });
@@ -295,7 +292,7 @@ describe('overlapping requests', () => {
       data: [{ id: 2, name: 'water' }],
     });
     expect(result.current.error).toBe(false);
-    expect(alert).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('with oneAtATime joins a request made while one runs to it, and sends again once it ended', async () => {

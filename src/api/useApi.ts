@@ -8,9 +8,9 @@ import {
 } from 'react';
 
 import type { ApiResponse } from './client';
-import { useLoader } from './loader/useLoader';
+import { useLoader } from '../core/feedback/loader/useLoader';
 import { mergePage } from './mergePage';
-import { Toast } from './toast/Toast';
+import { Toast } from '../core/feedback/toast/Toast';
 
 /** The toast of a failed request when the screen gives no message of its own. */
 export const DEFAULT_ERROR = 'An error occurred';

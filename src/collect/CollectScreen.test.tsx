@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import type { ApiResponse } from '../api/client';
 import { SupplierApi, type Supplier } from '../api/SupplierApi';
-import { Toast } from '../api/toast/Toast';
+import { Toast } from '../core/feedback/toast/Toast';
 import { TruckApi, type Truck } from '../api/TruckApi';
 import { DataKey, LangEnum } from '../core/constants';
 import type { HomeScreenProps } from '../core/navigation/types';
@@ -20,8 +20,6 @@ import {
 import { costumeIcons } from '../ui/icons/CostumeIcon';
 import { AppColors } from '../ui/theme/AppColors';
 import { CollectScreen } from './CollectScreen';
-
-jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
 
 const getTrucks = jest.spyOn(TruckApi, 'getTrucks');
 const getSuppliers = jest.spyOn(SupplierApi, 'getSuppliers');

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
-import { Alert } from 'react-native';
 
 import type { Address } from '../api/records';
+import { Toast } from '../core/feedback/toast/Toast';
 import { act, renderHook, waitFor } from '../test-utils';
 import { useAddressCapture } from './useAddressCapture';
 
@@ -55,12 +55,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-let alert: jest.SpyInstance;
+const toast = jest.mocked(Toast);
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.clearAllMocks();
 });
-afterEach(() => alert.mockRestore());
 
 /** Renders a form's capture; `received` lists every address the form was given. */
 function renderCapture() {
@@ -85,7 +83,7 @@ describe('the address capture', () => {
     expect(geocoder).toHaveBeenCalledWith({ latitude: 25.2048, longitude: 55.2708 });
     expect(position).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
     await waitFor(() => expect(result.current.capturing).toBe(false));
-    expect(alert).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('names the place "Unnamed road" where the geocoder finds nothing, keeping the coordinates', async () => {
@@ -110,7 +108,7 @@ describe('the address capture', () => {
     });
 
     expect(permission).toHaveBeenCalledTimes(2);
-    expect(alert).toHaveBeenCalledWith('Permission to access location was denied');
+    expect(toast).toHaveBeenCalledWith('Permission to access location was denied');
     expect(position).toHaveBeenCalledTimes(1);
     expect(captured).toBeUndefined();
     expect(received).toHaveLength(1);
@@ -130,7 +128,7 @@ describe('the address capture', () => {
     await waitFor(() => expect(result.current.capturing).toBe(false));
     expect(received).toEqual([]);
     expect(geocoder).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('stops without a message when the geocoder fails', async () => {
@@ -141,7 +139,7 @@ describe('the address capture', () => {
     await waitFor(() => expect(position).toHaveBeenCalled());
     await waitFor(() => expect(result.current.capturing).toBe(false));
     expect(received).toEqual([]);
-    expect(alert).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('without the capture of the first show takes the position only when asked', async () => {

@@ -1,6 +1,6 @@
 import type { LocationObjectCoords } from 'expo-location';
 
-import { Toast } from '../api/toast/Toast';
+import { Toast } from '../core/feedback/toast/Toast';
 
 /** Shown when the collector refuses the location permission; the same in every language. */
 const PERMISSION_DENIED_MESSAGE = 'Permission to access location was denied';

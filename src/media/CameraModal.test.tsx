@@ -1,8 +1,9 @@
 import { Camera } from 'expo-camera';
 import { useState } from 'react';
-import { Alert, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { PictureFile } from '../api/records';
+import { Toast } from '../core/feedback/toast/Toast';
 import {
   act,
   fireEvent,
@@ -113,11 +114,8 @@ async function shoot(count = 1) {
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const held = (field: 'pictures' | 'plate') => screen.getByTestId(`held-${field}`).props.children;
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alert.mockRestore());
+const toast = jest.mocked(Toast);
+beforeEach(() => toast.mockClear());
 
 describe('CameraModal', () => {
   it('in single mode keeps only the last picture and hands back a list of one', async () => {
@@ -138,7 +136,7 @@ describe('CameraModal', () => {
     await openSheet();
 
     press('camera-next');
-    expect(alert).toHaveBeenCalledWith('Séléctionner au moin une image');
+    expect(toast).toHaveBeenCalledWith('Séléctionner au moin une image');
     expect(handBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('camera-sheet')).toBeTruthy();
   });
@@ -151,7 +149,7 @@ describe('CameraModal', () => {
     await shoot(3);
 
     press('camera-next');
-    expect(alert).toHaveBeenCalledWith('Seulement 2 images sont autorisé');
+    expect(toast).toHaveBeenCalledWith('Seulement 2 images sont autorisé');
     expect(handBack).not.toHaveBeenCalled();
 
     press('camera-strip-remove-1');

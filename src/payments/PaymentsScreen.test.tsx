@@ -1,5 +1,5 @@
 import { PaymentApi, type CollectorTotals, type PaymentLine } from '../api/PaymentApi';
-import { Toast } from '../api/toast/Toast';
+import { Toast } from '../core/feedback/toast/Toast';
 import type { PaymentsScreenProps } from '../core/navigation/types';
 import {
   act,
@@ -11,8 +11,6 @@ import {
   waitFor,
 } from '../test-utils';
 import { PaymentsScreen } from './PaymentsScreen';
-
-jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
 
 const getStats = jest.spyOn(PaymentApi, 'getStats');
 const getPayments = jest.spyOn(PaymentApi, 'getPayments');

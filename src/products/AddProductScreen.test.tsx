@@ -19,8 +19,6 @@ import {
 import { AddProductScreen } from './AddProductScreen';
 import { productOf } from './productFixtures';
 
-jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
-
 const getProductsCategories = jest.spyOn(CategoryApi, 'getProductsCategories');
 const createProduct = jest.spyOn(ProductsApi, 'createProduct');
 

@@ -6,7 +6,7 @@ import { isRecordWithId } from '../api/answerShape';
 import { jsonToFormData } from '../api/formData';
 import type { Address, PictureFile } from '../api/records';
 import { StationsApi, type Station } from '../api/StationsApi';
-import { Toast } from '../api/toast/Toast';
+import { Toast } from '../core/feedback/toast/Toast';
 import { DEFAULT_ERROR, useApi } from '../api/useApi';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { AddressInput } from '../location/AddressInput';

@@ -1,5 +1,5 @@
 import { StatsApi, type DailyStat } from '../api/StatsApi';
-import { Toast } from '../api/toast/Toast';
+import { Toast } from '../core/feedback/toast/Toast';
 import type { HomeScreenProps } from '../core/navigation/types';
 import {
   failedResponse,
@@ -15,8 +15,6 @@ import { StatsScreen } from './StatsScreen';
 import { openMonthSheet, scrollWheel, settle } from './statsTestKit';
 
 preloadOnDemandModule(() => jest.requireActual('../ui/sheets/SheetLayer'));
-
-jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
 
 const getDetailStats = jest.spyOn(StatsApi, 'getDetailStats');
 

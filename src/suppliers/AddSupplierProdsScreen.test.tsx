@@ -12,8 +12,6 @@ import {
 import { AddSupplierProdsScreen } from './AddSupplierProdsScreen';
 import { productOf, supplierOf } from './supplierFixtures';
 
-jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
-
 const getNonSupplierProducts = jest.spyOn(ProductsApi, 'getNonSupplierProducts');
 const addSupplierProds = jest.spyOn(SupplierApi, 'addSupplierProds');
 const goBack = jest.fn();

@@ -6,7 +6,7 @@ import { hasBody } from '../api/hasBody';
 import { ProductsApi, type Product } from '../api/ProductsApi';
 import type { Id } from '../api/records';
 import { SupplierApi, type SupplierProducts } from '../api/SupplierApi';
-import { Toast } from '../api/toast/Toast';
+import { Toast } from '../core/feedback/toast/Toast';
 import { DEFAULT_ERROR, useApi } from '../api/useApi';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';

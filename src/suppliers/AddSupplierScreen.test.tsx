@@ -5,7 +5,7 @@ import { CategoryApi, type Category } from '../api/CategoryApi';
 import type { ApiResponse } from '../api/client';
 import type { Id, PictureFile } from '../api/records';
 import { SupplierApi, type Supplier } from '../api/SupplierApi';
-import { Toast } from '../api/toast/Toast';
+import { Toast } from '../core/feedback/toast/Toast';
 import { LangEnum } from '../core/constants';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { initTranslation } from '../localisation/IMLocalized';
@@ -24,8 +24,6 @@ import { AddSupplierScreen } from './AddSupplierScreen';
 import { initialSupplierValues, type SupplierValues } from './supplierForm';
 
 preloadOnDemandModule(() => require('../media/CameraSheet'));
-
-jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
 
 const camera = jest.requireMock<{ __camera: { takePictureAsync: jest.Mock } }>(
   'expo-camera',

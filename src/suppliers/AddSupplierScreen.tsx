@@ -14,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { isRecordWithId } from '../api/answerShape';
 import type { Address, PictureFile } from '../api/records';
 import { SupplierApi, type Supplier } from '../api/SupplierApi';
-import { Toast } from '../api/toast/Toast';
+import { Toast } from '../core/feedback/toast/Toast';
 import { DEFAULT_ERROR, useApi } from '../api/useApi';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';

@@ -12,8 +12,6 @@ import {
 import { SupplierDetail } from './SupplierDetail';
 import { productOf, supplierOf } from './supplierFixtures';
 
-jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
-
 const getSupplierById = jest.spyOn(SupplierApi, 'getSupplierById');
 const delSupplierProd = jest.spyOn(SupplierApi, 'delSupplierProd');
 const navigate = jest.fn();

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { Toast } from '../api/toast/Toast';
+import { Toast } from '../core/feedback/toast/Toast';
 import { ZonesApi, type SavedZone } from '../api/ZonesApi';
 import { LangEnum, ZoneType } from '../core/constants';
 import type { ZonesScreenProps } from '../core/navigation/types';
@@ -19,8 +19,6 @@ import { SheetHost } from '../ui/sheets/SheetHost';
 import { AddZoneScreen } from './AddZoneScreen';
 
 preloadOnDemandModule(() => jest.requireActual('../ui/sheets/SheetLayer'));
-
-jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
 
 const getZoneById = jest.spyOn(ZonesApi, 'getZoneById');
 const createZone = jest.spyOn(ZonesApi, 'createZone');

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { isRecordWithId } from '../api/answerShape';
 import type { Address } from '../api/records';
-import { Toast } from '../api/toast/Toast';
+import { Toast } from '../core/feedback/toast/Toast';
 import { DEFAULT_ERROR, useApi } from '../api/useApi';
 import { ZonesApi, type SavedZone, type Zone } from '../api/ZonesApi';
 import { ZoneType } from '../core/constants';

@@ -1,5 +1,5 @@
 import { ZonesApi, type SavedZone } from '../api/ZonesApi';
-import { Toast } from '../api/toast/Toast';
+import { Toast } from '../core/feedback/toast/Toast';
 import { LangEnum, ZoneType } from '../core/constants';
 import type { ZonesScreenProps } from '../core/navigation/types';
 import { initTranslation } from '../localisation/IMLocalized';
@@ -13,8 +13,6 @@ import {
   waitFor,
 } from '../test-utils';
 import { ZonesScreen } from './ZonesScreen';
-
-jest.mock('../api/toast/Toast', () => ({ Toast: jest.fn() }));
 
 const getZones = jest.spyOn(ZonesApi, 'getZones');
 const deleteZone = jest.spyOn(ZonesApi, 'deleteZone');

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Toast } from '../../api/toast/Toast';
+import { Toast } from '../feedback/toast/Toast';
 import { UserApi, type User } from '../../api/UserApi';
 import { resetCloudServices } from '../cloud/cloudServices';
 import {
@@ -17,7 +17,6 @@ import { TokenDecodeError } from './decodeJwt';
 jest.mock('../../api/UserApi', () => ({
   UserApi: { getMe: jest.fn(), saveUserDevice: jest.fn() },
 }));
-jest.mock('../../api/toast/Toast', () => ({ Toast: jest.fn() }));
 jest.mock('../cloud/cloudServices', () => ({ resetCloudServices: jest.fn() }));
 
 const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;

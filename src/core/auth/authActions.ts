@@ -1,6 +1,6 @@
 import type { Dispatch } from 'react';
 
-import { Toast } from '../../api/toast/Toast';
+import { Toast } from '../feedback/toast/Toast';
 import { UserApi, type User } from '../../api/UserApi';
 import { resetCloudServices } from '../cloud/cloudServices';
 import { DataKey, RolesEnum } from '../constants';

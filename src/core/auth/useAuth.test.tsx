@@ -7,7 +7,6 @@ import { useAuth } from './useAuth';
 jest.mock('../../api/UserApi', () => ({
   UserApi: { getMe: jest.fn(), saveUserDevice: jest.fn() },
 }));
-jest.mock('../../api/toast/Toast', () => ({ Toast: jest.fn() }));
 jest.mock('../cloud/cloudServices', () => ({ resetCloudServices: jest.fn() }));
 
 const segment = (text: string) => Buffer.from(text).toString('base64url');

@@ -1,6 +1,6 @@
 import { useMemo, useReducer, type ReactNode } from 'react';
 
-import { LoaderProvider } from '../../api/loader/LoaderProvider';
+import { LoaderProvider } from '../feedback/loader/LoaderProvider';
 import { CartContext, Context, UserNotifContext } from './contexts';
 import {
   authReducer,

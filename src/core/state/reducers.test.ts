@@ -1,4 +1,4 @@
-import { initialLoaderState, loaderReducer } from '../../api/loader/loaderState';
+import { initialLoaderState, loaderReducer } from '../feedback/loader/loaderState';
 import { ActionType } from './ActionType';
 import {
   authReducer,

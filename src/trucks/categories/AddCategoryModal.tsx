@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { jsonToFormData } from '../../api/formData';
-import { Toast } from '../../api/toast/Toast';
+import { Toast } from '../../core/feedback/toast/Toast';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { DoneBtn } from '../../ui/buttons/DoneBtn';
 import { AppInput } from '../../ui/controls/AppInput';

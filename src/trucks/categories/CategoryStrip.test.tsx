@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { CategoryApi, type Category } from '../../api/CategoryApi';
 import type { ApiResponse } from '../../api/client';
-import { Toast } from '../../api/toast/Toast';
+import { Toast } from '../../core/feedback/toast/Toast';
 import { DataKey, LangEnum } from '../../core/constants';
 import { initTranslation } from '../../localisation/IMLocalized';
 import {
@@ -22,8 +22,6 @@ import { CategoryStrip } from './CategoryStrip';
 import { useCategoryStrip } from './useCategoryStrip';
 
 preloadOnDemandModule(() => jest.requireActual('../../ui/sheets/SheetLayer'));
-
-jest.mock('../../api/toast/Toast', () => ({ Toast: jest.fn() }));
 
 const water: Category = { id: 1, name: 'Water', nameAr: 'ماء', nameUrdu: 'پانی' };
 const fuel: Category = { id: 2, name: 'Fuel', nameAr: '', nameUrdu: '' };

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { isRecordWithId, listOf } from '../../api/answerShape';
 import type { Category } from '../../api/CategoryApi';
 import { mergePage } from '../../api/mergePage';
-import { Toast } from '../../api/toast/Toast';
+import { Toast } from '../../core/feedback/toast/Toast';
 import { DEFAULT_ERROR, useApi } from '../../api/useApi';
 import { useSheetHandle, type SheetHandle } from '../../ui/sheets/useSheetHandle';
 import { categoryOperations, type CategoryKind } from './categoryKinds';

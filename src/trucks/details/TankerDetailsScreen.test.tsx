@@ -1,4 +1,4 @@
-import { Toast } from '../../api/toast/Toast';
+import { Toast } from '../../core/feedback/toast/Toast';
 import { TruckApi, type Truck } from '../../api/TruckApi';
 import { DataKey, LangEnum } from '../../core/constants';
 import { storeData } from '../../core/storage/storage';
@@ -6,8 +6,6 @@ import { initTranslation } from '../../localisation/IMLocalized';
 import { failedResponse, fireEvent, okResponse, screen, waitFor } from '../../test-utils';
 import { renderInHomeStack, settle, truck } from '../truckTestKit';
 import { TankerDetailsScreen } from './TankerDetailsScreen';
-
-jest.mock('../../api/toast/Toast', () => ({ Toast: jest.fn() }));
 
 const getTruck = jest.spyOn(TruckApi, 'getTruckById');
 const verify = jest.spyOn(TruckApi, 'verify');

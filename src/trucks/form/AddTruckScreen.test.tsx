@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfigApi } from '../../api/AppConfigApi';
 import { CategoryApi } from '../../api/CategoryApi';
 import type { PictureFile } from '../../api/records';
-import { Toast } from '../../api/toast/Toast';
+import { Toast } from '../../core/feedback/toast/Toast';
 import { TruckApi } from '../../api/TruckApi';
 import { VilleApi } from '../../api/VilleApi';
 import { initTranslation } from '../../localisation/IMLocalized';
@@ -12,8 +12,6 @@ import { FormNameEnum } from '../drafts/FormNameEnum';
 import { cities, fuel, renderInHomeStack, settle, truck, units, water } from '../truckTestKit';
 import { AddTruckScreen } from './AddTruckScreen';
 import { initialTruckValues, type TruckValues } from './truckValues';
-
-jest.mock('../../api/toast/Toast', () => ({ Toast: jest.fn() }));
 
 // Jest runs on Node's FormData; a phone runs React Native's, which takes { uri, name, type } files.
 const nodeFormData = global.FormData;

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PictureFile } from '../../api/records';
-import { Toast } from '../../api/toast/Toast';
+import { Toast } from '../../core/feedback/toast/Toast';
 import { SecondeBtn } from '../../ui/buttons/SecondeBtn';
 import { AppColors } from '../../ui/theme/AppColors';
 import { samplePicture } from './samplePicture';

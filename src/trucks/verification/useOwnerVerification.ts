@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useLoader } from '../../api/loader/useLoader';
-import { Toast } from '../../api/toast/Toast';
+import { useLoader } from '../../core/feedback/loader/useLoader';
+import { Toast } from '../../core/feedback/toast/Toast';
 import { TruckApi, type Truck } from '../../api/TruckApi';
 import { IMLocalized } from '../../localisation/IMLocalized';
 

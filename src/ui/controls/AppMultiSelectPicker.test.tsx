@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { Toast } from '../../api/toast/Toast';
+import { Toast } from '../../core/feedback/toast/Toast';
 import { act, fireEvent, preloadOnDemandModule, render, screen } from '../../test-utils';
 import { SheetHost } from '../sheets/SheetHost';
 import { AppMultiSelectPicker } from './AppMultiSelectPicker';
@@ -9,7 +9,6 @@ import type { PickerKey } from './pickerSelection';
 
 preloadOnDemandModule(() => jest.requireActual('../sheets/SheetLayer'));
 
-jest.mock('../../api/toast/Toast', () => ({ Toast: jest.fn() }));
 jest.mock('../../localisation/IMLocalized', () => {
   const texts: Record<string, string> = {
     Apple: 'Pomme',

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Toast } from '../../api/toast/Toast';
+import { Toast } from '../../core/feedback/toast/Toast';
 import { IMLocalized, localizeLabel, type LookupKey } from '../../localisation/IMLocalized';
 import { ScreenSize } from '../layout/ScreenSize';
 import { textStart } from '../layout/textStart';

@@ -3,8 +3,8 @@ import { ActivityIndicator } from 'react-native';
 
 import { act, renderHook, screen } from '../../test-utils';
 import { LoaderOverlay } from './LoaderOverlay';
-import { LoaderProvider } from '../../api/loader/LoaderProvider';
-import { useLoader } from '../../api/loader/useLoader';
+import { LoaderProvider } from '../../core/feedback/loader/LoaderProvider';
+import { useLoader } from '../../core/feedback/loader/useLoader';
 
 const root = ({ children }: { children: ReactNode }) => (
   <LoaderProvider>

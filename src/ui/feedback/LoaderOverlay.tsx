@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useLoader } from '../../api/loader/useLoader';
+import { useLoader } from '../../core/feedback/loader/useLoader';
 import { AppColors } from '../theme/AppColors';
 
 /** Covers every screen with a spinner while a request with the loader runs. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Toast } from '../../api/toast/Toast.web';
+import { Toast } from '../../core/feedback/toast/Toast.web';
 import { ToastHost } from './ToastHost.web';
-import { currentToastMessage, dismissToastMessage } from '../../api/toast/toastStore';
+import { currentToastMessage, dismissToastMessage } from '../../core/feedback/toast/toastStore';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

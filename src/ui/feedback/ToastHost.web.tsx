@@ -5,7 +5,7 @@ import {
   currentToastMessage,
   dismissToastMessage,
   subscribeToToast,
-} from '../../api/toast/toastStore';
+} from '../../core/feedback/toast/toastStore';
 import { layoutDirectionProps } from '../layout/layoutDirection';
 import { AppColors } from '../theme/AppColors';
 import { AboveModals } from './AboveModals';

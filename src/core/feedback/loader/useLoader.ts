@@ -1,6 +1,6 @@
 import { useCallback, useContext } from 'react';
 
-import { ActionType } from '../../core/state/ActionType';
+import { ActionType } from '../../state/ActionType';
 import { LoaderContext } from './loaderState';
 
 /** The one full-screen loader flag of the app, shared by every screen. */

@@ -2,6 +2,8 @@ import { Alert } from 'react-native';
 
 import { Toast } from './Toast';
 
+jest.unmock('./Toast');
+
 describe('Toast', () => {
   it.each([
     [undefined, "Une erreur s'est produite!"],

@@ -1,6 +1,6 @@
 import { createContext, type Dispatch } from 'react';
 
-import { ActionType } from '../../core/state/ActionType';
+import { ActionType } from '../../state/ActionType';
 
 /** The one full-screen loader flag of the client. */
 export type LoaderState = { isLoading: boolean };
