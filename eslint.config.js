@@ -18,13 +18,15 @@ const features = [
 ];
 
 /**
- * What one feature may use of another: the modules meant to be shared by the forms (the camera
- * sheet, the position and its map preview, the category strip and the form drafts).
+ * What one feature may use of another: the modules meant to be shared (the camera sheet, the
+ * position and its map preview, the category strip and the form drafts of the forms, and the
+ * product card of the product lists).
  */
 const sharedOfFeature = {
   media: ['.'],
   location: ['.'],
   trucks: ['./categories', './drafts'],
+  products: ['./ProductBox.tsx'],
 };
 
 const src = (path) => `./src/${path}`;
@@ -34,8 +36,9 @@ const layerZones = [
   {
     target: src('api'),
     from: src('core'),
-    except: ['./constants.ts', './storage', './state/ActionType.ts'],
-    message: 'api/ stands on the device stores, the constants and the action names of core/ only.',
+    except: ['./constants.ts', './makeId.ts', './storage', './feedback'],
+    message:
+      'api/ stands on the device stores, the constants, makeId and the feedback of core/ only.',
   },
   {
     target: src('api'),
@@ -48,14 +51,31 @@ const layerZones = [
     message: 'ui/ knows no feature and no navigation.',
   },
   {
+    target: src('ui'),
+    from: src('api'),
+    message: 'ui/ knows no catalogue: the kit draws what the screens hand it.',
+  },
+  {
+    target: src('localisation'),
+    from: src('ui'),
+    message: 'localisation/ draws nothing: the kit draws with its texts, not the other way round.',
+  },
+  {
+    target: src('core/feedback'),
+    from: [src('api'), src('ui'), src('localisation')],
+    message: 'core/feedback stands below the catalogue, the kit and the texts.',
+  },
+  {
     target: [
       src('localisation'),
       src('core/auth'),
       src('core/state'),
       src('core/storage'),
+      src('core/feedback'),
       src('core/push'),
       src('core/cloud'),
       src('core/constants.ts'),
+      src('core/makeId.ts'),
     ],
     from: [src('core/navigation'), src('core/startup'), ...features.map(src)],
     message: 'Only core/navigation and core/startup import features and the navigation.',

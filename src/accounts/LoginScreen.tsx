@@ -8,7 +8,7 @@ import { useApi } from '../api/useApi';
 import { useAuth } from '../core/auth/useAuth';
 import type { RootStackScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
-import { LangPicker } from '../localisation/LangPicker';
+import { LangPicker } from '../ui/controls/LangPicker';
 import { DoneBtn } from '../ui/buttons/DoneBtn';
 import { CostumeIcon } from '../ui/icons/CostumeIcon';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '../core/auth/useAuth';
 import type { AccountScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
-import { LangPicker } from '../localisation/LangPicker';
+import { LangPicker } from '../ui/controls/LangPicker';
 import { CostumeIcon } from '../ui/icons/CostumeIcon';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
 import { StyledText } from '../ui/text/StyledText';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IMLocalized } from '../../localisation/IMLocalized';
-import { LangPicker } from '../../localisation/LangPicker';
+import { LangPicker } from '../controls/LangPicker';
 import { AddBtn } from '../buttons/AddBtn';
 import { DoneBtn } from '../buttons/DoneBtn';
 import { SecondeBtn } from '../buttons/SecondeBtn';

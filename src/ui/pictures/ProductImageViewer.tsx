@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PictureLink } from '../../api/records';
 import { AppColors } from '../theme/AppColors';
+
+/** A picture shown from its address; `id` tells the pictures apart (a stored picture's record fits). */
+type ViewedPicture = { id: number | string; link: string };
 
 type Props = {
   /** At least one picture. */
-  pictures: readonly PictureLink[];
+  pictures: readonly ViewedPicture[];
   size?: number;
   thumbnailSize?: number;
 };

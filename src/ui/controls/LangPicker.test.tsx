@@ -1,22 +1,22 @@
-import { DataKey, LangEnum } from '../core/constants';
-import { getData, storeData } from '../core/storage/storage';
-import { fireEvent, render, screen, waitFor } from '../test-utils';
-import { initTranslation } from './IMLocalized';
+import { DataKey, LangEnum } from '../../core/constants';
+import { getData, storeData } from '../../core/storage/storage';
+import { initTranslation } from '../../localisation/IMLocalized';
+import { reloadApp } from '../../localisation/reloadApp';
+import { fireEvent, render, screen, waitFor } from '../../test-utils';
 import { LangPicker } from './LangPicker';
-import { reloadApp } from './reloadApp';
 
 const mockSteps: string[] = [];
 
-jest.mock('../core/storage/storage', () => ({
+jest.mock('../../core/storage/storage', () => ({
   getData: jest.fn(),
   storeData: jest.fn(async (key: string, value: string) => {
     mockSteps.push(`store ${key}=${value}`);
   }),
 }));
-jest.mock('./IMLocalized', () => ({
+jest.mock('../../localisation/IMLocalized', () => ({
   initTranslation: jest.fn((code: string) => mockSteps.push(`activate ${code}`)),
 }));
-jest.mock('./reloadApp', () => ({
+jest.mock('../../localisation/reloadApp', () => ({
   reloadApp: jest.fn(async () => {
     mockSteps.push('reload');
   }),

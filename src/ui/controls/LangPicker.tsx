@@ -8,13 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DataKey, LangEnum } from '../core/constants';
-import { getData, storeData } from '../core/storage/storage';
-import { initTranslation } from './IMLocalized';
-import { toLangCode } from './langCode';
-import { reloadApp } from './reloadApp';
-import { useLang } from './useLang';
-import { AppColors } from '../ui/theme/AppColors';
+import { LangEnum } from '../../core/constants';
+import { useLanguageChoice } from '../../localisation/useLanguageChoice';
+import { AppColors } from '../theme/AppColors';
 
 type Flag = { lang: LangEnum; testID: string; picture: ImageSourcePropType };
 
@@ -22,13 +18,17 @@ const flags: readonly Flag[] = [
   {
     lang: LangEnum.en_EN,
     testID: 'lang-en',
-    picture: require('../../assets/flag-image/english.png'),
+    picture: require('../../../assets/flag-image/english.png'),
   },
-  { lang: LangEnum.ar_AR, testID: 'lang-ar', picture: require('../../assets/flag-image/uae.png') },
+  {
+    lang: LangEnum.ar_AR,
+    testID: 'lang-ar',
+    picture: require('../../../assets/flag-image/uae.png'),
+  },
   {
     lang: LangEnum.ur_UR,
     testID: 'lang-ur',
-    picture: require('../../assets/flag-image/pakistan.png'),
+    picture: require('../../../assets/flag-image/pakistan.png'),
   },
 ];
 
@@ -43,20 +43,7 @@ type Props = {
 
 /** The three language flags; a tap on another language stores it and restarts the client in it. */
 export function LangPicker({ size = smallSize, style, flagStyle }: Props) {
-  const { currentLang, setCurrentLang } = useLang();
-
-  const choose = async (lang: LangEnum) => {
-    // Until the picker has read the stored language, a tap compares against the store itself.
-    const current = currentLang || toLangCode(await getData(DataKey.currentLang));
-    if (lang === current) {
-      setCurrentLang(current);
-      return;
-    }
-    await storeData(DataKey.currentLang, lang);
-    initTranslation(lang);
-    setCurrentLang(lang);
-    await reloadApp();
-  };
+  const { currentLang, choose } = useLanguageChoice();
 
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
