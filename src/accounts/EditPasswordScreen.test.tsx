@@ -6,7 +6,7 @@ import type { RootStackScreenProps } from '../core/navigation/types';
 import { initTranslation } from '../localisation/IMLocalized';
 import { act, fireEvent, okResponse, renderWithProviders, screen, waitFor } from '../test-utils';
 import { EditPasswordScreen } from './EditPasswordScreen';
-import { testUser } from './testUser';
+import { testUser } from './accountTestKit';
 
 jest.mock('../core/auth/useAuth', () => ({ useAuth: jest.fn() }));
 

@@ -13,7 +13,7 @@ import {
   screen,
   waitFor,
 } from '../test-utils';
-import { testUser } from './testUser';
+import { testUser } from './accountTestKit';
 import { LoginScreen } from './LoginScreen';
 
 preloadOnDemandModule(() => jest.requireActual('../ui/phone/country/CountryPickerSheet'));

@@ -16,7 +16,7 @@ import {
   waitForElementToBeRemoved,
 } from '../test-utils';
 import { ProfileScreen } from './ProfileScreen';
-import { testUser } from './testUser';
+import { testUser } from './accountTestKit';
 
 jest.mock('../core/auth/useAuth', () => ({ useAuth: jest.fn() }));
 

@@ -6,7 +6,7 @@ import type { AccountScreenProps } from '../core/navigation/types';
 import { initTranslation } from '../localisation/IMLocalized';
 import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
 import { TabAccountScreen } from './TabAccountScreen';
-import { testUser } from './testUser';
+import { testUser } from './accountTestKit';
 
 jest.mock('../core/auth/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.1' }));

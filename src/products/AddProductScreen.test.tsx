@@ -17,7 +17,7 @@ import {
   waitFor,
 } from '../test-utils';
 import { AddProductScreen } from './AddProductScreen';
-import { productOf } from './productFixtures';
+import { productOf } from './productTestKit';
 
 const getProductsCategories = jest.spyOn(CategoryApi, 'getProductsCategories');
 const createProduct = jest.spyOn(ProductsApi, 'createProduct');

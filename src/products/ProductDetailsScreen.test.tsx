@@ -9,7 +9,7 @@ import {
   waitFor,
 } from '../test-utils';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
-import { productOf } from './productFixtures';
+import { productOf } from './productTestKit';
 
 const getProductById = jest.spyOn(ProductsApi, 'getProductById');
 

@@ -2,7 +2,7 @@ import type { ApiResponse } from '../api/client';
 import { ProductsApi, type Product } from '../api/ProductsApi';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { act, fireEvent, okResponse, renderWithProviders, screen, within } from '../test-utils';
-import { productOf } from './productFixtures';
+import { productOf } from './productTestKit';
 import { ProductListScreen } from './ProductListScreen';
 
 const mockCardRenders = jest.fn();

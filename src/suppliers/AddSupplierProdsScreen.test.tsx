@@ -10,7 +10,7 @@ import {
   screen,
 } from '../test-utils';
 import { AddSupplierProdsScreen } from './AddSupplierProdsScreen';
-import { productOf, supplierOf } from './supplierFixtures';
+import { productOf, supplierOf } from './supplierTestKit';
 
 const getNonSupplierProducts = jest.spyOn(ProductsApi, 'getNonSupplierProducts');
 const addSupplierProds = jest.spyOn(SupplierApi, 'addSupplierProds');

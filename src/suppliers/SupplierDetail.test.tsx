@@ -10,7 +10,7 @@ import {
   waitFor,
 } from '../test-utils';
 import { SupplierDetail } from './SupplierDetail';
-import { productOf, supplierOf } from './supplierFixtures';
+import { productOf, supplierOf } from './supplierTestKit';
 
 const getSupplierById = jest.spyOn(SupplierApi, 'getSupplierById');
 const delSupplierProd = jest.spyOn(SupplierApi, 'delSupplierProd');
