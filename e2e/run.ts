@@ -17,7 +17,7 @@ import {
   startBackEnd,
   stopProcess,
   waitForHttp,
-} from './harness/processes';
+} from '../scripts/processes';
 import { serveStatic } from './harness/staticServer';
 
 /** Pinned first ports (shard n takes the port plus n); by default every port is a free one. */

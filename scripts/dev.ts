@@ -4,7 +4,7 @@
  */
 import { join } from 'node:path';
 
-import { startBackEnd, startProcess, stopProcess, waitForHttp } from '../e2e/harness/processes';
+import { startBackEnd, startProcess, stopProcess, waitForHttp } from './processes';
 import { isLoopback } from '../server/src/dev/outbox';
 
 const root = join(__dirname, '..');

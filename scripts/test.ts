@@ -4,7 +4,7 @@
  * and the browser tests, which both build the client. Each check's output is kept and printed
  * whole once it ends, in a fixed order, then one line per check; any failure fails the run.
  */
-import { runCaptured } from '../e2e/harness/processes';
+import { runCaptured } from './processes';
 
 type Check = { name: string; script: string };
 

@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium } from '../../e2e/harness/chromium';
-import { exportWeb } from '../../e2e/harness/processes';
+import { exportWeb } from '../processes';
 import { serveStatic } from '../../e2e/harness/staticServer';
 import { measureLoad, type LoadResult, type ShownWhen } from './measureLoad';
 

@@ -7,7 +7,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb } from '../../e2e/harness/processes';
+import { exportWeb } from '../processes';
 
 /**
  * The entry scripts of the web build, gzipped, may not pass this many bytes. The web export puts

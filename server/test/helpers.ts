@@ -60,7 +60,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
   ): Promise<Answer<T>> => {
     const headers: Record<string, string> = { ...options.headers };
     if (options.token) headers.authorization = options.token;
-    let body: BodyInit | undefined;
+    let body: RequestInit['body'];
     if (options.json !== undefined) {
       headers['content-type'] = 'application/json';
       body = JSON.stringify(options.json);

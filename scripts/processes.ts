@@ -1,9 +1,10 @@
+/* The child processes of the scripts and of the browser-test runner: commands, the back end, exports. */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream } from 'node:fs';
 import { join } from 'node:path';
 
 /**
- * Starts a child process ended with the harness. Its output goes to the parent's, each line
+ * Starts a child process, which the caller ends with `stopProcess`. Its output goes to the parent's, each line
  * labelled, or, given a log file, to that file only.
  */
 export function startProcess(
@@ -91,7 +92,7 @@ export function stopProcess(child: ChildProcess | undefined): Promise<void> {
   });
 }
 
-const repositoryRoot = join(__dirname, '..', '..');
+const repositoryRoot = join(__dirname, '..');
 
 /**
  * Starts the development back end with the given settings; its output is labelled "server", or
