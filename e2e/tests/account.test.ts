@@ -27,9 +27,9 @@ describe('account tab', () => {
     await page.getByTestId('profile-submit').click();
 
     await page.getByTestId('account-email').filter({ hasText: email }).waitFor();
-    // Back on the tab the profile form left the stack: one account screen, no form behind it.
+    // Back on the tab the profile form leaves the stack: one account screen, no form behind it.
+    await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('account-screen').count(), 1);
-    assert.equal(await page.getByTestId('profile-screen').count(), 0);
     await context.close();
   });
 
@@ -64,7 +64,7 @@ describe('account tab', () => {
     }
     await page.getByTestId('account-open-Apropos').click();
     await page.getByText('Apropos', { exact: true }).last().waitFor();
-    assert.equal(await page.getByTestId('account-screen').isVisible(), false);
+    await page.getByTestId('account-screen').waitFor({ state: 'hidden' });
     await context.close();
   });
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { dashboardBox, demoCollector, logIn, openClient, webUrl } from '../harness/browser';
 import { browserForFile } from '../harness/fileBrowser';
+import { waitForText } from '../harness/texts';
 
 const browser = browserForFile();
 
@@ -57,7 +58,7 @@ describe('category strip', () => {
 
     await page.getByRole('radio', { name: 'Camel milk', checked: true }).waitFor();
     assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
-    assert.equal(await page.getByTestId('kit-chosen-category').textContent(), 'Camel milk');
+    await waitForText(page.getByTestId('kit-chosen-category'), 'Camel milk');
     // The created tile stands last before the add tile.
     const order = await page
       .locator('[data-testid^="kit-categories-tile-"], [data-testid="kit-categories-add"]')

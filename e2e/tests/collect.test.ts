@@ -21,6 +21,7 @@ import {
 } from '../harness/collects';
 import { openLoggedIn, type Lang } from '../harness/session';
 import { browserForFile } from '../harness/fileBrowser';
+import { waitForText } from '../harness/texts';
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
@@ -60,14 +61,19 @@ async function addPagingRecords() {
   trucks = await api<StoredTruck[]>('GET', 'api/v1/trucks/page?page=0&size=100&sort=id,desc');
 }
 
-/** Scrolls a list to its end until it shows `count` cards. */
+/** Scrolls a list to its end, page after page, until it shows `count` cards. */
 async function scrollUntil(page: Page, kind: CollectKind, count: number) {
-  for (let tries = 0; tries < 20; tries += 1) {
-    if ((await cards(page, kind).count()) >= count) return;
+  const deadline = Date.now() + 60_000;
+  for (let shown = await cards(page, kind).count(); shown < count;) {
+    assert.ok(Date.now() < deadline, `the ${kind} list stopped at ${shown} of ${count} cards`);
     await scrollToEnd(page, kind);
-    await page.waitForTimeout(250);
+    // The end of the list asks for the next page; it scrolls there again while none is drawn.
+    await cards(page, kind)
+      .nth(shown)
+      .waitFor({ timeout: 2000 })
+      .catch(() => undefined);
+    shown = await cards(page, kind).count();
   }
-  assert.fail(`the ${kind} list stopped at ${await cards(page, kind).count()} of ${count} cards`);
 }
 
 async function openCollectIn(lang: Lang) {
@@ -150,8 +156,8 @@ describe('collect lists', () => {
         if (request.url().includes('/page?page=0')) reloaded += 1;
       });
       await page.getByTestId(`collect-supplier-${newest}`).click();
-      await page.getByTestId('supplier-detail').waitFor();
-      assert.equal((await page.getByTestId('supplier-name').innerText()).trim(), name);
+      // The detail shows before the supplier's record has come, its name empty until then.
+      await waitForText(page.getByTestId('supplier-name'), name);
 
       await page.getByTestId('header-back').last().click();
       await page.getByTestId('supplier-detail').waitFor({ state: 'detached' });

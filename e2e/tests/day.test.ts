@@ -35,6 +35,7 @@ import {
   uniquePhone,
 } from '../harness/truckForm';
 import { browserForFile } from '../harness/fileBrowser';
+import { untranslated } from '../harness/texts';
 
 const artifacts = join(__dirname, '..', 'artifacts', 'day');
 const texts = { en, ar, ur } as const;
@@ -42,35 +43,6 @@ const texts = { en, ar, ur } as const;
 const browser = browserForFile({ fakeCamera: true });
 
 mkdirSync(artifacts, { recursive: true });
-
-/** The dialogs' buttons and the product list's main button read the same in every language. */
-const sameInEveryLanguage = new Set(['Confirm', 'Cancel']);
-
-/** The English texts of the catalogue that read otherwise in the language. */
-function englishOnly(lang: 'ar' | 'ur'): Set<string> {
-  const table = texts[lang];
-  return new Set(
-    (Object.keys(en) as (keyof typeof en)[])
-      .filter((key) => table[key] !== en[key])
-      .map((key) => en[key])
-      .filter((text) => !sameInEveryLanguage.has(text)),
-  );
-}
-
-/** The texts of the page that are a whole English catalogue text the language translates. */
-async function untranslated(page: Page, lang: 'ar' | 'ur'): Promise<string[]> {
-  const shown = await page.evaluate(() => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    const texts: string[] = [];
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (element && element.getClientRects().length > 0) texts.push(node.textContent ?? '');
-    }
-    return texts.map((text) => text.trim()).filter(Boolean);
-  });
-  const english = englishOnly(lang);
-  return [...new Set(shown.filter((text) => english.has(text)))];
-}
 
 /** Keeps the screen as a picture and, right to left, checks its layout and its texts. */
 async function screen(page: Page, lang: Lang, step: number, name: string) {

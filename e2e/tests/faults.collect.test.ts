@@ -75,7 +75,13 @@ describeFaults('collect lists', browser, [
     act: (page) => scrollToEnd(page, 'supplier'),
     check: async (page, fault) => {
       if (failsRequest(fault)) await toastShows(page);
-      else await page.waitForTimeout(fault === 'a slow answer' ? SLOW_MS + 1000 : 500);
+      else if (fault === 'a slow answer') {
+        await cards(page, 'supplier')
+          .nth(10)
+          .waitFor({ timeout: SLOW_MS * 3 });
+      }
+      // An empty, plain or other-shaped page gives no sign of its own: time for it to be drawn.
+      else await page.waitForTimeout(500);
       // The list keeps what it held; a slow page still arrives, a page in the other shape adds its one record.
       const shown = await cards(page, 'supplier').count();
       if (fault === 'a slow answer')

@@ -94,7 +94,7 @@ describe('location', () => {
     // The pin's tip stands at the place, where the map is centred.
     assert.ok(Math.abs(pin.x + pin.width / 2 - (frame.x + frame.width / 2)) <= 2);
     assert.ok(Math.abs(pin.y + pin.height - (frame.y + frame.height / 2)) <= 2);
-    assert.ok(await map.getByText('OpenStreetMap').isVisible());
+    await map.getByText('OpenStreetMap').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -11,6 +11,7 @@ import { openClient, webUrl } from '../harness/browser';
 import { openCamera, shoot } from '../harness/camera';
 import { logInAsCollector } from '../harness/session';
 import { browserForFile } from '../harness/fileBrowser';
+import { waitForText } from '../harness/texts';
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
@@ -76,7 +77,7 @@ describe('camera sheet and gallery', () => {
     await pickInGallery(page, files);
     await page.getByTestId('gallery-photo-1').click();
     await page.getByTestId('gallery-photo-0').click();
-    assert.equal(await page.getByTestId('gallery-count').textContent(), '2 selected');
+    await waitForText(page.getByTestId('gallery-count'), '2 selected');
     await page.screenshot({ path: join(artifacts, 'media-gallery-en.png') });
     await page.getByTestId('gallery-confirm').click();
     await page.getByTestId('camera-strip-picture-2').waitFor();
@@ -134,7 +135,7 @@ describe('camera sheet and gallery', () => {
     await page.getByTestId('gallery-photo-0').click();
     const cancel = await page.getByTestId('gallery-cancel').boundingBox();
     assert.ok(cancel && cancel.x > width / 2, 'the back button stands at the start, on the right');
-    assert.equal(await page.getByTestId('gallery-count').textContent(), `1 ${ar.selected}`);
+    await waitForText(page.getByTestId('gallery-count'), `1 ${ar.selected}`);
     await page.screenshot({ path: join(artifacts, 'media-gallery-ar.png') });
     await context.close();
   });

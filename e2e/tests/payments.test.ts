@@ -10,6 +10,7 @@ import { ur } from '../../src/localisation/ur';
 import { collectorApi, monthOf } from '../harness/api';
 import { openLoggedIn, type Lang } from '../harness/session';
 import { browserForFile } from '../harness/fileBrowser';
+import { waitForText } from '../harness/texts';
 
 type Line = { id: number; total: number; paidAt: string };
 type Totals = { average: number; collectCount: number; totalPaid: number };
@@ -50,14 +51,10 @@ describe('payments tab', () => {
     it(`shows the month's totals and every line with English dates (${lang})`, async () => {
       const { context, page } = await openPayments(lang);
       try {
-        assert.deepEqual(
-          [
-            await page.getByTestId('total-average').innerText(),
-            await page.getByTestId('total-count').innerText(),
-            await page.getByTestId('total-paid').innerText(),
-          ],
-          [totals.average.toFixed(2), String(totals.collectCount), String(totals.totalPaid)],
-        );
+        // The totals have a request of their own, which may answer after the lines.
+        await waitForText(page.getByTestId('total-average'), totals.average.toFixed(2));
+        await waitForText(page.getByTestId('total-count'), String(totals.collectCount));
+        await waitForText(page.getByTestId('total-paid'), String(totals.totalPaid));
         assert.ok(await page.getByText(labels[lang].Average, { exact: true }).isVisible());
         assert.ok(await page.getByText(labels[lang]['Total paid'], { exact: true }).isVisible());
 

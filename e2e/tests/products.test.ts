@@ -91,10 +91,22 @@ describe('product catalogue', () => {
 
     // The answer to "w" comes last, but the list ends on the one to "wat".
     const { sent, slowDone } = watchSearches(page, 'w');
+    const watAnswered = page.waitForResponse(
+      (response) =>
+        response.url() === `${apiUrl}api/v1/products/search` &&
+        response.request().postDataJSON()?.name === 'wat',
+    );
     await page.getByTestId('product-search').pressSequentially('wat', { delay: 150 });
-    await slowDone;
-    await page.waitForTimeout(300);
+    await Promise.all([slowDone, watAnswered]);
     assert.deepEqual(sent, ['w', 'wa', 'wat']);
+    // The list drawn from the answer to "wat"; then the late answer to "w" has time to (wrongly)
+    // replace it, which nothing on the page would announce.
+    await page
+      .getByTestId(/^product-box-\d+$/)
+      .filter({ hasNotText: /wat/i })
+      .first()
+      .waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
     const names = await page.getByTestId(/^product-box-\d+$/).allInnerTexts();
     assert.ok(names.length > 0);
     assert.ok(

@@ -16,6 +16,7 @@ import {
 } from '../harness/catalogue';
 import { openLoggedIn } from '../harness/session';
 import { browserForFile } from '../harness/fileBrowser';
+import { waitForText } from '../harness/texts';
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
@@ -62,7 +63,7 @@ describe('supplier products', () => {
     });
     await offered(page, productB).click();
     await offered(page, productA).click();
-    assert.equal(await page.getByTestId('supplier-products-count').textContent(), '2');
+    await waitForText(page.getByTestId('supplier-products-count'), '2');
     await page.screenshot({ path: join(artifacts, 'supplier-attach-en.png') });
     await confirm.dblclick();
 

@@ -49,13 +49,14 @@ async function pickOnePicture(page: Page) {
   });
   await page.getByTestId('add-supplier-pictures-add').click();
   await page.getByTestId('camera-sheet').waitFor();
+  const held = await page.getByTestId(/^camera-strip-picture-/).count();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('camera-gallery').click();
   await (await chooser).setFiles([file]);
   await page.getByTestId('gallery-photo-0').click();
   await page.getByTestId('gallery-confirm').click();
-  const count = await page.getByTestId(/^camera-strip-picture-/).count();
-  await page.getByTestId(`camera-strip-picture-${count - 1}`).waitFor();
+  // The picked file joins the strip once it has been read.
+  await page.getByTestId(`camera-strip-picture-${held}`).waitFor();
   await page.getByTestId('camera-next').click();
   await page.getByTestId('camera-sheet').waitFor({ state: 'detached' });
 }

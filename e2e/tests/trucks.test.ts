@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/localisation/ar';
+import { ur } from '../../src/localisation/ur';
 import { apiUrl, webUrl } from '../harness/browser';
 import {
   addPlatePicture,
@@ -21,6 +22,7 @@ import {
   uniquePhone,
 } from '../harness/truckForm';
 import { browserForFile } from '../harness/fileBrowser';
+import { untranslated, waitForText } from '../harness/texts';
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
@@ -56,9 +58,14 @@ describe('truck registration', () => {
         asked.push(`${request.method()} ${request.url().slice(apiUrl.length).split('?')[0]}`);
       }
     });
+    const citiesAnswered = page.waitForResponse(
+      (response) => response.url().split('?')[0] === `${apiUrl}api/v1/ville/`,
+    );
     await openTruckForm(page);
     // Opening asks for the three lists, one after the other, once each, and names the position
-    // beside them: nothing else, nothing twice.
+    // beside them: nothing else, nothing twice. The form shows once its categories came and its
+    // position is named; the cities are the last list it asks for.
+    await citiesAnswered;
     assert.deepEqual(
       asked.filter((request) => request !== 'GET dev/reverse'),
       ['GET api/v1/categories/parents/truck', 'GET api/v1/appConfig/unities', 'GET api/v1/ville/'],
@@ -111,10 +118,11 @@ describe('truck registration', () => {
     await page.getByTestId('home-box-AddTruckScreen').waitFor();
 
     await openDetails(page, created.id);
+    // The unit and the city are named once the stored language is read, after the truck.
+    await waitForText(page.getByTestId('tanker-capacity'), /^5000 \S/);
     const row = (id: string) => page.getByTestId(id).textContent();
     assert.equal(await row('tanker-category'), 'Water tanker');
-    assert.match((await row('tanker-capacity')) ?? '', /^5000 \S/);
-    assert.match((await row('tanker-matricule')) ?? '', / 48213 12$/);
+    assert.match((await row('tanker-matricule')) ?? '', /\S 48213 12$/);
     assert.equal(await row('tanker-price'), 'AED 100 <-> AED 200');
     assert.equal(await row('tanker-note'), 'Blue tank');
     assert.equal(await row('tanker-owner-name'), 'Khalifa Al Nuaimi');
@@ -158,8 +166,9 @@ describe('truck registration', () => {
     await page.getByTestId('truck-owner-name').fill('Hamdan');
     await page.getByTestId('truck-matricule').fill('777');
     await page.getByTestId('truck-city').click();
+    const city = await page.getByTestId('truck-city-item-3').innerText();
     await page.getByTestId('truck-city-item-3').click();
-    const city = await page.getByTestId('truck-city-value').textContent();
+    await waitForText(page.getByTestId('truck-city-value'), city);
 
     const expectBack = async () => {
       await formShown(page);
@@ -218,9 +227,21 @@ describe('truck registration', () => {
   it('shows the form and the details in Urdu', async () => {
     const { context, page } = await openWithCamera(browser(), 'ur');
     await openTruckForm(page);
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.equal(await page.getByTestId('header-title').textContent(), ur['Manage truck']);
+    // The demo's first category, chosen, and its first unit, by their Urdu names.
+    await page.getByRole('radio', { name: 'پانی کا ٹینکر', exact: true, checked: true }).waitFor();
+    await waitForText(page.getByTestId('truck-unit-value'), 'گیلن');
+    assert.deepEqual(await untranslated(page, 'ur'), []);
     await shot(page, 'truck-form-ur');
+
+    // The first demo truck: a water tanker of 5000 gallons from Dubai, its owner verified.
     await page.goto(new URL('tanker/1', webUrl).href);
     await page.getByTestId('verified-badge-check').waitFor();
+    assert.equal(await page.getByTestId('header-title').textContent(), ur['Tanker details']);
+    await waitForText(page.getByTestId('tanker-capacity'), '5000 گیلن');
+    assert.equal(await page.getByTestId('tanker-matricule').textContent(), 'دبئی 48213 A');
+    assert.deepEqual(await untranslated(page, 'ur'), []);
     await shot(page, 'tanker-details-ur');
     await context.close();
   });

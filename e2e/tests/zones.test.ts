@@ -11,6 +11,7 @@ import { watchPageErrors } from '../harness/faults';
 import { marinaPoint, seaPoint } from '../harness/places';
 import { logInAsCollector, type Lang } from '../harness/session';
 import { browserForFile } from '../harness/fileBrowser';
+import { waitForText } from '../harness/texts';
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
@@ -59,7 +60,7 @@ describe('zones', () => {
     await page.getByTestId('zone-name').fill(name);
     await page.getByTestId('zone-type').click();
     await page.getByTestId('zone-type-item-FARM').click();
-    assert.equal(await page.getByTestId('zone-type-value').textContent(), 'Farm');
+    await waitForText(page.getByTestId('zone-type-value'), 'Farm');
     await page.getByTestId('zone-confirm').click();
 
     // Back on the list, the new zone first, with its map and its date.
@@ -168,7 +169,6 @@ describe('zones', () => {
         .first()
         .locator('.leaflet-container')
         .waitFor();
-      await page.waitForTimeout(500);
 
       /** The cards drawn, the maps made, and the cards the list shows now. */
       const counts = () =>
@@ -188,19 +188,47 @@ describe('zones', () => {
             inViewWithMap: inView.filter((card) => card.querySelector('.leaflet-container')).length,
           };
         });
+      /** Waits until every card on screen has its map: the list makes them as cards come in view. */
+      const mapsInView = async () => {
+        try {
+          await page.waitForFunction(() => {
+            const list = document
+              .querySelector('[data-testid="zones-list"]')!
+              .getBoundingClientRect();
+            return Array.from(document.querySelectorAll('[data-testid$="-map"]'))
+              .filter((card) => {
+                const box = card.getBoundingClientRect();
+                return box.bottom > list.top && box.top < list.bottom;
+              })
+              .every((card) => card.querySelector('.leaflet-container'));
+          });
+        } catch {
+          assert.fail(`cards on screen without their map: ${JSON.stringify(await counts())}`);
+        }
+      };
 
+      await mapsInView();
       const atTop = await counts();
       assert.ok(atTop.drawn < 60, `${atTop.drawn} cards drawn`);
       assert.equal(atTop.maps, atTop.inView);
 
       // Far down the list the cards on screen get their maps; the list still holds few.
       const far = page.getByText('Bulk zone 160 (City)');
-      for (let step = 0; step < 40 && !(await far.isVisible()); step += 1) {
+      for (let step = 0; step < 60 && !(await far.isVisible()); step += 1) {
         await page.getByTestId('zones-list').evaluate((list) => list.scrollBy(0, 600));
-        await page.waitForTimeout(150);
+        // The list draws cards in the part scrolled to before the next step.
+        await page.waitForFunction(() => {
+          const list = document
+            .querySelector('[data-testid="zones-list"]')!
+            .getBoundingClientRect();
+          return Array.from(document.querySelectorAll('[data-testid$="-map"]')).some((card) => {
+            const box = card.getBoundingClientRect();
+            return box.bottom > list.top && box.top < list.bottom;
+          });
+        });
       }
-      await page.getByText('Bulk zone 160 (City)').waitFor();
-      await page.waitForTimeout(500);
+      await far.waitFor();
+      await mapsInView();
       const below = await counts();
       assert.equal(below.inViewWithMap, below.inView);
       assert.ok(below.drawn < 60, `${below.drawn} cards drawn`);
