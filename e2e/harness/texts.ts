@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { ar } from '../../src/localisation/ar';
 import { en } from '../../src/localisation/en';
+import { shownAsWritten } from '../../src/localisation/shownAsWritten';
 import { ur } from '../../src/localisation/ur';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -26,8 +27,11 @@ export async function waitForText(locator: Locator, expected: string | RegExp): 
 
 const tables = { ar, ur } as const;
 
-/** The dialogs' buttons and the product list's main button read the same in every language. */
-const sameInEveryLanguage = new Set(['Confirm', 'Cancel']);
+/**
+ * The dialogs' buttons and the product list's main button read the same in every language, and so
+ * do the texts screens look up outside the catalogue ("Price" beside the catalogue's "price").
+ */
+const sameInEveryLanguage = new Set<string>(['Confirm', 'Cancel', ...shownAsWritten]);
 
 /** The English texts of the catalogue that read otherwise in the language. */
 function englishOnly(lang: 'ar' | 'ur'): Set<string> {
@@ -40,7 +44,10 @@ function englishOnly(lang: 'ar' | 'ur'): Set<string> {
   );
 }
 
-/** The texts shown on the page that are a whole English catalogue text the language translates. */
+/**
+ * The texts shown on the page that are a whole English catalogue text the language translates,
+ * alone or as a label (followed by a colon).
+ */
 export async function untranslated(page: Page, lang: 'ar' | 'ur'): Promise<string[]> {
   const shown = await page.evaluate(() => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -52,5 +59,5 @@ export async function untranslated(page: Page, lang: 'ar' | 'ur'): Promise<strin
     return texts.map((text) => text.trim()).filter(Boolean);
   });
   const english = englishOnly(lang);
-  return [...new Set(shown.filter((text) => english.has(text)))];
+  return [...new Set(shown.filter((text) => english.has(text.replace(/\s*:$/, ''))))];
 }
