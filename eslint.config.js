@@ -19,12 +19,13 @@ const features = [
 
 /**
  * What one feature may use of another: the modules meant to be shared by the forms (the camera
- * sheet, the position and its map preview, the category strip and the form drafts).
+ * sheet, the position and its map preview, the category strip, the form drafts and the shape of a
+ * registration form).
  */
 const sharedOfFeature = {
   media: ['.'],
   location: ['.'],
-  trucks: ['./categories', './drafts'],
+  trucks: ['./categories', './drafts', './registration'],
 };
 
 const src = (path) => `./src/${path}`;

@@ -184,8 +184,9 @@ export function useApi(
         setError(false);
       }
       const handle = settings.current.onAnswer as
-        ((answer: ApiResponse<unknown>, ...callArgs: unknown[]) => void) | undefined;
-      if (handle && shown.current && !(isPaged && beforeRefresh)) handle(answer, ...args);
+        | ((answer: ApiResponse<unknown>, ...callArgs: unknown[]) => void | Promise<void>)
+        | undefined;
+      if (handle && shown.current && !(isPaged && beforeRefresh)) await handle(answer, ...args);
     },
     [setLoader, removeLoader, setPage],
   );
