@@ -130,6 +130,14 @@ module.exports = defineConfig([
                 'Draw texts with the kit (ui/text: Text, StyledText) and fields with AppInput or SheetTextInput, which pick the language’s face.',
             },
           ],
+          patterns: [
+            {
+              group: ['**/api/useApi'],
+              importNames: ['useApi'],
+              message:
+                'Hold a runner through useCall or usePagedList, its settings named, and handle its answers with onAnswer.',
+            },
+          ],
         },
       ],
     },
