@@ -19,13 +19,13 @@ const features = [
 
 /**
  * What one feature may use of another: the modules meant to be shared (the camera sheet, the
- * position and its map preview, the category strip and the form drafts of the forms, and the
- * product card of the product lists).
+ * position and its map preview, the category strip, the form drafts and the shape of a
+ * registration form, and the product card of the product lists).
  */
 const sharedOfFeature = {
   media: ['.'],
   location: ['.'],
-  trucks: ['./categories', './drafts'],
+  trucks: ['./categories', './drafts', './registration'],
   products: ['./ProductBox.tsx'],
 };
 
@@ -147,6 +147,14 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message:
                 'Draw texts with the kit (ui/text: Text, StyledText) and fields with AppInput or SheetTextInput, which pick the language’s face.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/api/useApi'],
+              importNames: ['useApi'],
+              message:
+                'Hold a runner through useCall or usePagedList, its settings named, and handle its answers with onAnswer.',
             },
           ],
         },

@@ -68,12 +68,12 @@ describeFaults('products', browser, [
     },
     act: (page) => page.getByTestId('product-submit').click(),
     check: async (page, fault) => {
-      if (fault === 'a slow answer') {
-        // The list, with the new product first.
+      if (!failsRequest(fault) && fault !== 'a 200 with an empty body') {
+        // Any answer with a body tells of a created product: back to the list.
         await page.getByTestId('product-search').waitFor();
         return;
       }
-      // A failure, or a success without the created record: the form stays as it was.
+      // A failure, or a success without a body: the form stays as it was.
       await toastShows(page);
       assert.match(await page.getByTestId('product-name').inputValue(), /^Fault water /);
       assert.equal(await page.getByTestId('product-price').inputValue(), '15');
@@ -134,9 +134,12 @@ describeFaults('products', browser, [
       await page.getByTestId('confirm-modal').waitFor({ state: 'detached' });
       if (failsRequest(fault)) await toastShows(page);
       const card = page.getByTestId(removing);
-      if (fault === 'a slow answer') await card.waitFor({ state: 'detached' });
-      else if (fault !== 'the other shape (a record for a list, a list for a record)') {
-        // Not removed, or no supplier came back: the product stays listed.
+      if (fault === 'a slow answer' || fault.startsWith('the other shape')) {
+        // Removed: the answer, or the supplier read again when the answer is no supplier.
+        await card.waitFor({ state: 'detached' });
+      } else {
+        // Not removed (the other answers were made up on the way): the product stays listed.
+        await page.getByTestId('loader-overlay').waitFor({ state: 'detached' });
         assert.ok(await card.isVisible());
       }
     },

@@ -16,7 +16,7 @@ const toasts = (page: Page) => page.getByTestId('toast-message').allInnerTexts()
 /** What the screen shows once a month's answer is in: its chart or the empty view. */
 const answered = (page: Page) => chart(page).or(emptyView(page)).waitFor();
 
-/** A success that is no list of days reads as a month without collects. */
+/** A success that is no list of days reads as a month without collects, which changes nothing. */
 const notAList = (fault: Fault) => fault.startsWith('a 200') || fault.startsWith('the other shape');
 
 type Shown = 'chart' | 'empty' | 'nothing';
@@ -40,12 +40,13 @@ async function afterAnswer(page: Page, fault: Fault, before: Shown) {
     return;
   }
   await answered(page);
+  await page.getByTestId('loader-overlay').waitFor({ state: 'detached' });
   if (notAList(fault)) {
-    await emptyView(page).waitFor();
-    assert.equal(await chart(page).count(), 0);
+    // No collects in the answer: a chart the screen showed stays, else the empty view shows.
+    await (before === 'chart' ? chart(page) : emptyView(page)).waitFor();
+    assert.equal(await (before === 'chart' ? emptyView(page) : chart(page)).count(), 0);
   }
   assert.deepEqual(await toasts(page), []);
-  await page.getByTestId('loader-overlay').waitFor({ state: 'detached' });
 }
 
 describeFaults('statistics', browser, [

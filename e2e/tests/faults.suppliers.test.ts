@@ -15,7 +15,7 @@ import { browserForFile } from '../harness/fileBrowser';
 
 const browser = browserForFile({ fakeCamera: true });
 
-/** Answers that carry no created supplier, or no list: the screen takes them for a failure or for nothing. */
+/** Answers that carry no list of categories: the strip takes them for none. */
 const carriesNothing = (fault: Fault) =>
   fault === 'a 200 with an empty body' ||
   fault === 'a 200 with plain text' ||
@@ -57,19 +57,20 @@ describeFaults('supplier registration', browser, [
     },
     check: async (page, fault) => {
       const name = supplierName();
-      if (failsRequest(fault) || carriesNothing(fault)) {
+      if (failsRequest(fault) || fault === 'a 200 with an empty body') {
         await toastShows(page);
         // Still on the form, with everything the collector gave it.
         assert.deepEqual(await fieldValues(page, ['name', 'tel', 'zone', 'note']), typed(name));
         assert.equal(await page.getByTestId('add-supplier-pictures-picture-0').count(), 1);
         assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
-        // Only the answer in the other shape came from the back end, which stored the supplier
-        // once; every other answer was made up on the way and nothing was stored.
-        const reached = fault === 'the other shape (a record for a list, a list for a record)';
-        assert.equal(await storedNamed(name), reached ? 1 : 0);
+        assert.equal(await storedNamed(name), 0);
       } else {
+        // Any answer with a body tells of a created supplier: back to the dashboard.
         await page.getByTestId('home-box-CollectScreen').waitFor({ timeout: SLOW_MS * 3 });
-        assert.equal(await storedNamed(name), 1);
+        assert.deepEqual(await page.getByTestId('toast-message').allInnerTexts(), []);
+        // The plain text was made up on the way, and the back end stored nothing; the other
+        // answers came from it.
+        assert.equal(await storedNamed(name), fault === 'a 200 with plain text' ? 0 : 1);
       }
     },
   },

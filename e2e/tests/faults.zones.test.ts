@@ -89,10 +89,15 @@ describeFaults('zones', browser, [
         await name.and(page.locator('[value]:not([value=""])')).waitFor({ timeout: SLOW_MS * 3 });
         return;
       }
-      // No zone came: the form goes on as for a new zone, with the device's place.
+      // No zone came: no form to save as a new zone, but a way to load it again.
       await toastShows(page);
-      await page.getByTestId('zone-address').and(page.locator('[value]:not([value=""])')).waitFor();
-      assert.equal(await name.inputValue(), '');
+      await page.getByTestId('list-empty-refresh').waitFor();
+      assert.equal(await page.getByTestId('zone-confirm').count(), 0);
+      // Once the back end answers again, loading the zone again opens it for editing.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await page.getByTestId('toast-dismiss').click();
+      await page.getByTestId('list-empty-refresh').click();
+      await name.and(page.locator('[value]:not([value=""])')).waitFor();
     },
   },
   {

@@ -85,15 +85,16 @@ async function pickMonth(page: Page, year: number, month: number) {
     .waitFor();
 }
 
-/** Picks a month and asks for its statistics. */
+/** Picks a month, asks for its statistics and waits until the screen has their answer. */
 async function chooseMonth(page: Page, year: number, month: number) {
   await pickMonth(page, year, month);
   const { from, to } = monthOf(year, month);
-  const asked = page.waitForRequest((request) =>
-    request.url().endsWith(`api/v2/stats/mnd?from=${from}&to=${to}`),
+  const answered = page.waitForResponse((response) =>
+    response.url().endsWith(`api/v2/stats/mnd?from=${from}&to=${to}`),
   );
   await page.getByTestId('stats-confirm').click();
-  await asked;
+  await answered;
+  await page.getByTestId('loader-overlay').waitFor({ state: 'detached' });
 }
 
 describe('statistics', () => {
@@ -117,32 +118,38 @@ describe('statistics', () => {
     }
   });
 
-  it('shows the empty view for a month without collects, and no chart of another month', async () => {
+  it('keeps the chart of the month before for a month without collects', async () => {
     const year = today.getFullYear() - 2;
     assert.equal(hasCollects(await monthStats(year, 0)), false, 'January two years ago is empty');
     const { context, page } = await openStats();
     try {
+      await page.getByTestId('week-picker').click();
+      await page.getByTestId('week-picker-item-1').click();
+      await page.getByTestId('week-picker-value').filter({ hasText: 'Week 2' }).waitFor();
       await chooseMonth(page, year, 0);
-      await page.getByTestId('list-empty').waitFor();
-      assert.equal(await page.getByTestId('stats-chart').count(), 0);
-      assert.equal(await page.getByTestId('week-picker-value').innerText(), 'Week');
+      assert.equal(
+        await page.getByTestId('month-year-picker-value').innerText(),
+        `January ${year}`,
+      );
+      assert.equal(await page.getByTestId('week-picker-value').innerText(), 'Week 2');
+      assert.deepEqual(await barLabels(page), ['8', '9', '10', '11', '12', '13', '14']);
+      assert.equal(await page.getByTestId('list-empty').count(), 0);
     } finally {
       await context.close();
     }
   });
 
-  it("charts last year's December", async () => {
+  it("asks for last year's December and opens on the first week of a chart", async () => {
     const year = today.getFullYear() - 1;
-    const december = await monthStats(year, 11);
     const { context, page } = await openStats();
     try {
+      await page.getByTestId('week-picker').click();
+      await page.getByTestId('week-picker-item-1').click();
+      await page.getByTestId('week-picker-value').filter({ hasText: 'Week 2' }).waitFor();
       await chooseMonth(page, year, 11);
-      if (hasCollects(december)) {
-        await page.getByTestId('week-picker-value').filter({ hasText: 'Week 1' }).waitFor();
-        assert.deepEqual(await barLabels(page), ['1', '2', '3', '4', '5', '6', '7']);
-      } else {
-        await page.getByTestId('list-empty').waitFor();
-      }
+      // December's own chart, or, without collects in it, the current month's as it was.
+      const week = hasCollects(await monthStats(year, 11)) ? 'Week 1' : 'Week 2';
+      assert.equal(await page.getByTestId('week-picker-value').innerText(), week);
       assert.equal(
         await page.getByTestId('month-year-picker-value').innerText(),
         `December ${year}`,
@@ -152,7 +159,7 @@ describe('statistics', () => {
     }
   });
 
-  it('takes the month back to the current one without asking, and keeps its chart', async () => {
+  it('keeps the chart while another month is picked, and takes the month back without asking', async () => {
     const { context, page } = await openStats();
     try {
       const asked: string[] = [];
@@ -162,10 +169,14 @@ describe('statistics', () => {
       const year = today.getFullYear();
       const other = today.getMonth() === 0 ? [year - 1, 11] : [year, 0];
       await pickMonth(page, other[0], other[1]);
-      assert.equal(await page.getByTestId('stats-chart').count(), 0);
+      assert.equal(await page.getByTestId('stats-chart').count(), 1);
 
       await page.getByTestId('stats-reset').click();
-      await page.getByTestId('stats-chart').waitFor();
+      await page
+        .getByTestId('month-year-picker-value')
+        .filter({ hasText: `${monthNames[today.getMonth()]} ${year}` })
+        .waitFor();
+      assert.equal(await page.getByTestId('stats-chart').count(), 1);
       assert.deepEqual(asked, []);
     } finally {
       await context.close();

@@ -1,10 +1,9 @@
 import { useFormik } from 'formik';
-import { useEffect, useMemo } from 'react';
 
 import { hasBody } from '../api/hasBody';
 import { tokenOf } from '../api/tokenOf';
 import { UserApi, type PasswordChange } from '../api/UserApi';
-import { useApi } from '../api/useApi';
+import { useCall } from '../api/useCall';
 import { useAuth } from '../core/auth/useAuth';
 import type { RootStackScreenProps } from '../core/navigation/types';
 import type { CatalogueKey } from '../localisation/en';
@@ -12,7 +11,7 @@ import { IMLocalized } from '../localisation/IMLocalized';
 import { FIELD_GREY, FieldIcon } from './FieldIcon';
 import { FormScreenFrame } from './FormScreenFrame';
 import { PasswordInput } from './PasswordInput';
-import { passwordSchema, passwordValuesOf } from './passwordSchema';
+import { passwordErrors, passwordValuesOf } from './passwordForm';
 import { shownError } from '../ui/controls/shownError';
 
 type PasswordField = {
@@ -43,30 +42,25 @@ const passwordFields: readonly PasswordField[] = [
 
 export function EditPasswordScreen({ navigation }: RootStackScreenProps<'EditPassword'>) {
   const { connectedUser, renewToken } = useAuth();
-  const changeApi = useApi(UserApi.changePassword, false, undefined);
-  const schema = useMemo(() => passwordSchema(), []);
+  const changeApi = useCall(UserApi.changePassword, {
+    onAnswer: (answer) => {
+      if (!answer.ok) return;
+      // The back end voids the tokens given before the change and answers a new one to keep.
+      const token = tokenOf(answer);
+      if (token) void renewToken(token);
+      if (hasBody(answer.data)) {
+        // Back down the stack to the tabs: a plain navigate would put a second "Root" above this form.
+        navigation.popTo('Root', { screen: 'TabAccount', params: { screen: 'TabAccountScreen' } });
+      }
+    },
+  });
 
   // The phone number that identifies the account is copied in when the screen first shows.
   const form = useFormik<PasswordChange>({
     initialValues: passwordValuesOf(connectedUser),
-    validationSchema: schema,
+    validate: passwordErrors,
     onSubmit: (values) => changeApi.request(values),
   });
-
-  // The back end voids the tokens given before the change and answers a new one to keep.
-  const response = changeApi.responseApi;
-  useEffect(() => {
-    const token = response?.ok ? tokenOf(response) : undefined;
-    if (token) void renewToken(token);
-  }, [response, renewToken]);
-
-  const changed = changeApi.data;
-  useEffect(() => {
-    if (hasBody(changed)) {
-      // Back down the stack to the tabs: a plain navigate would put a second "Root" above this form.
-      navigation.popTo('Root', { screen: 'TabAccount', params: { screen: 'TabAccountScreen' } });
-    }
-  }, [changed, navigation]);
 
   return (
     <FormScreenFrame

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthApi } from '../api/AuthApi';
 import { Toast } from '../core/feedback/toast/Toast';
 import { tokenOf } from '../api/tokenOf';
-import { useApi } from '../api/useApi';
+import { useCall } from '../api/useCall';
 import { useAuth } from '../core/auth/useAuth';
 import type { RootStackScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
@@ -26,19 +26,15 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
   const [callingCode, setCallingCode] = useState<string>(defaultCountry.callingCode);
   const [tel, setTel] = useState('');
   const [password, setPassword] = useState('');
-  const loginApi = useApi(AuthApi.login, false, undefined, IMLocalized('login error'));
-
-  // Runs once per answer: storeToken keeps its identity for the screen's life.
-  const response = loginApi.responseApi;
-  useEffect(() => {
-    if (!response?.ok) return;
-    const token = tokenOf(response);
-    if (token) {
-      void storeToken(token);
-    } else {
-      Toast(IMLocalized('login error'));
-    }
-  }, [response, storeToken]);
+  const loginApi = useCall(AuthApi.login, {
+    message: IMLocalized('login error'),
+    onAnswer: (answer) => {
+      if (!answer.ok) return;
+      const token = tokenOf(answer);
+      if (token) void storeToken(token);
+      else Toast(IMLocalized('login error'));
+    },
+  });
 
   const login = () => {
     void loginApi.request({ username: callingCode + tel, password });

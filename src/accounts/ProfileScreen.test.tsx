@@ -32,7 +32,10 @@ function renderProfile(user: User = testUser) {
   jest
     .mocked(useAuth)
     .mockReturnValue({ connectedUser: user, refreshUser } as unknown as ReturnType<typeof useAuth>);
-  const navigation = { popTo } as unknown as RootStackScreenProps<'Profile'>['navigation'];
+  const navigation = {
+    popTo,
+    isFocused: () => true,
+  } as unknown as RootStackScreenProps<'Profile'>['navigation'];
   const route = { key: 'Profile', name: 'Profile' } as RootStackScreenProps<'Profile'>['route'];
   return renderWithProviders(<ProfileScreen navigation={navigation} route={route} />);
 }

@@ -1,9 +1,9 @@
 import { useFormik } from 'formik';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { hasBody } from '../api/hasBody';
 import { UserApi } from '../api/UserApi';
-import { useApi } from '../api/useApi';
+import { useCall } from '../api/useCall';
 import { useAuth } from '../core/auth/useAuth';
 import type { RootStackScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
@@ -11,13 +11,22 @@ import { AppInput } from '../ui/controls/AppInput';
 import { AppSimplePicker } from './AppSimplePicker';
 import { FieldIcon } from './FieldIcon';
 import { FormScreenFrame } from './FormScreenFrame';
-import { profileSchema, profileValuesOf, type ProfileValues } from './profileSchema';
+import { profileErrors, profileValuesOf, type ProfileValues } from './profileForm';
 import { shownError } from '../ui/controls/shownError';
 
 export function ProfileScreen({ navigation }: RootStackScreenProps<'Profile'>) {
   const { connectedUser, refreshUser } = useAuth();
-  const updateApi = useApi(UserApi.updateUser, false, undefined);
-  const schema = useMemo(() => profileSchema(), []);
+  const updateApi = useCall(UserApi.updateUser, {
+    onAnswer: async (answer) => {
+      if (!answer.ok || !hasBody(answer.data)) return;
+      await refreshUser();
+      // Back down the stack to the tabs, unless the collector left meanwhile: a plain navigate
+      // would put a second "Root" above this form.
+      if (navigation.isFocused()) {
+        navigation.popTo('Root', { screen: 'TabAccount', params: { screen: 'TabAccountScreen' } });
+      }
+    },
+  });
   const civilites = useMemo(
     () => [
       { label: IMLocalized('man'), value: 'Homme' },
@@ -29,27 +38,9 @@ export function ProfileScreen({ navigation }: RootStackScreenProps<'Profile'>) {
   // The connected user is copied in when the screen first shows.
   const form = useFormik<ProfileValues>({
     initialValues: profileValuesOf(connectedUser),
-    validationSchema: schema,
+    validate: profileErrors,
     onSubmit: (values) => updateApi.request({ ...values, id: Number(values.id) }),
   });
-
-  const updated = updateApi.data;
-  useEffect(() => {
-    if (!hasBody(updated)) return;
-    let active = true;
-    void refreshUser().then(() => {
-      if (active) {
-        // Back down the stack to the tabs: a plain navigate would put a second "Root" above this form.
-        navigation.popTo('Root', {
-          screen: 'TabAccount',
-          params: { screen: 'TabAccountScreen' },
-        });
-      }
-    });
-    return () => {
-      active = false;
-    };
-  }, [updated, refreshUser, navigation]);
 
   return (
     <FormScreenFrame

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfigApi } from '../api/AppConfigApi';
-import { useApi } from '../api/useApi';
+import { useCall } from '../api/useCall';
 import type { RootStackScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { DoneBtn } from '../ui/buttons/DoneBtn';
@@ -12,7 +12,7 @@ import { SupportIllustration } from './SupportIllustration';
 import { AppColors } from '../ui/theme/AppColors';
 
 export function SupportScreen(_props: RootStackScreenProps<'Support'>) {
-  const configApi = useApi(AppConfigApi.getAppConfig, false, undefined);
+  const configApi = useCall(AppConfigApi.getAppConfig);
   const { request } = configApi;
 
   useEffect(() => {

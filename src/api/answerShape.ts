@@ -35,10 +35,21 @@ export function shownValue(value: unknown): string | number | undefined {
 }
 
 /**
+ * An answer whose success `holds` refuses turned into a failure, its status and body kept: the
+ * runner then tells the user and keeps what it held.
+ */
+export function acceptedAnswer<T>(
+  response: ApiResponse<T>,
+  holds: (body: unknown) => boolean,
+): ApiResponse<T> {
+  if (!response.ok || holds(response.data)) return response;
+  return { ok: false, status: response.status, data: response.data, headers: response.headers };
+}
+
+/**
  * The answer of an operation that returns one record, a success that carries no record (a text,
- * a list, no body) turned into a failure: the runner then tells the user and keeps what it held.
+ * a list, no body) turned into a failure.
  */
 export function recordAnswer<T extends { id: Id }>(response: ApiResponse<T>): ApiResponse<T> {
-  if (!response.ok || isRecordWithId<T>(response.data)) return response;
-  return { ok: false, status: response.status, data: response.data, headers: response.headers };
+  return acceptedAnswer(response, isRecordWithId);
 }

@@ -377,3 +377,123 @@ describe('loader', () => {
     expect(seen).not.toContain(true);
   });
 });
+
+describe('answer handler', () => {
+  it('hears every answer once, failures included, with the arguments of its request', async () => {
+    const operation = jest
+      .fn()
+      .mockResolvedValueOnce(ok({ id: 1 }))
+      .mockResolvedValueOnce(failed(400, 'Driver already exist'));
+    const heard: [ApiResponse<unknown>, unknown][] = [];
+    const { result } = renderHook(
+      () =>
+        useApi(operation, false, null, null, true, {
+          onAnswer: (answer, id: number) => heard.push([answer, id]),
+        }),
+      { wrapper },
+    );
+
+    await act(() => result.current.request(7));
+    await act(() => result.current.request(8));
+
+    expect(heard.map(([answer, id]) => [answer.ok, id])).toEqual([
+      [true, 7],
+      [false, 8],
+    ]);
+    expect(heard[1][0]).toMatchObject({ status: 400, data: 'Driver already exist' });
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('hears an operation that throws as an answer that never came', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onAnswer = jest.fn();
+    const { result } = renderHook(
+      () =>
+        useApi(
+          async () => {
+            throw new Error('unreadable picture');
+          },
+          false,
+          null,
+          null,
+          true,
+          { onAnswer },
+        ),
+      { wrapper },
+    );
+    await act(() => result.current.request());
+    expect(onAnswer).toHaveBeenCalledWith({ ok: false });
+    warn.mockRestore();
+  });
+
+  it('does not hear an answer that latestOnly dropped, nor a page asked for before a refresh', async () => {
+    const first = deferred<Rec[]>();
+    const onAnswer = jest.fn();
+    const operation = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(ok([{ id: 2 }]));
+    const { result } = renderHook(
+      () => useApi(operation, true, [] as Rec[], null, true, { onAnswer }),
+      { wrapper },
+    );
+
+    let old!: Promise<void>;
+    act(() => {
+      old = result.current.request();
+    });
+    act(() => result.current.onRefresh());
+    await act(() => result.current.request());
+    await act(async () => {
+      first.answer(ok([{ id: 1 }]));
+      await old;
+    });
+
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+    expect(onAnswer).toHaveBeenCalledWith(ok([{ id: 2 }]));
+
+    const late = deferred<Rec[]>();
+    const overtaken = jest.fn();
+    const search = jest
+      .fn()
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce(ok([{ id: 3 }]));
+    const latest = renderHook(
+      () =>
+        useApi(search, false, [] as Rec[], null, true, {
+          latestOnly: true,
+          onAnswer: overtaken,
+        }),
+      { wrapper },
+    );
+    let dropped!: Promise<void>;
+    act(() => {
+      dropped = latest.result.current.request('wa');
+    });
+    await act(() => latest.result.current.request('water'));
+    await act(async () => {
+      late.answer(ok([{ id: 4 }]));
+      await dropped;
+    });
+    expect(overtaken.mock.calls).toEqual([[ok([{ id: 3 }]), 'water']]);
+  });
+
+  it('is not called once the screen is gone', async () => {
+    const pending = deferred<Rec>();
+    const onAnswer = jest.fn();
+    const { result, unmount } = renderHook(
+      () => useApi(() => pending.promise, false, null, null, true, { onAnswer }),
+      { wrapper },
+    );
+    let done!: Promise<void>;
+    act(() => {
+      done = result.current.request();
+    });
+    unmount();
+    await act(async () => {
+      pending.answer(ok({ id: 1 }));
+      await done;
+    });
+    expect(onAnswer).not.toHaveBeenCalled();
+  });
+});

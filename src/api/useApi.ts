@@ -43,8 +43,8 @@ type PageItem<P> = P extends readonly (infer E)[] ? E : P;
 
 type Operation = (...args: never[]) => Promise<ApiResponse<unknown>>;
 
-/** How a runner treats requests that overlap. */
-export type RunnerOptions = {
+/** How a runner treats requests that overlap, and what it does with each answer. */
+export type RunnerOptions<P = unknown, A extends unknown[] = never[]> = {
   /**
    * Only the answer to the latest request counts: an answer that a later request of the runner
    * overtook is dropped (no data, no response, no toast), whichever arrives first.
@@ -55,6 +55,13 @@ export type RunnerOptions = {
    * double tap sends once).
    */
   oneAtATime?: boolean;
+  /**
+   * What the screen does with an answer, failed ones included (navigate, fill a form, put a message
+   * under a field): called once per answer with the answer and the request's arguments, after the
+   * runner's own state and toast. Not called for an answer that `latestOnly` dropped, for a page
+   * asked for before the latest refresh, nor once the screen is gone.
+   */
+  onAnswer?: (response: ApiResponse<P>, ...args: A) => void;
 };
 
 export function useApi<P, A extends unknown[]>(
@@ -63,7 +70,7 @@ export function useApi<P, A extends unknown[]>(
   initialData: PageItem<P>[],
   errorMessage?: string | null,
   withLoader?: boolean,
-  options?: RunnerOptions,
+  options?: RunnerOptions<P, A>,
 ): ApiRunner<PageItem<P>[], A, P>;
 export function useApi<P, A extends unknown[], I = P>(
   operation: (...args: A) => Promise<ApiResponse<P>>,
@@ -71,7 +78,7 @@ export function useApi<P, A extends unknown[], I = P>(
   initialData: I,
   errorMessage?: string | null,
   withLoader?: boolean,
-  options?: RunnerOptions,
+  options?: RunnerOptions<P, A>,
 ): ApiRunner<P | I, A, P>;
 export function useApi(
   operation: Operation,
@@ -94,13 +101,36 @@ export function useApi(
   const refreshCount = useRef(0);
   const sentCount = useRef(0);
   const running = useRef<Promise<void> | null>(null);
-  const { latestOnly = false, oneAtATime = false } = options;
+  const shown = useRef(false);
+  const { latestOnly = false, oneAtATime = false, onAnswer } = options;
 
   // The latest arguments, so that `request` keeps one identity for the screen's effects.
-  const settings = useRef({ operation, paged, errorMessage, withLoader, latestOnly, oneAtATime });
-  useLayoutEffect(() => {
-    settings.current = { operation, paged, errorMessage, withLoader, latestOnly, oneAtATime };
+  const settings = useRef({
+    operation,
+    paged,
+    errorMessage,
+    withLoader,
+    latestOnly,
+    oneAtATime,
+    onAnswer,
   });
+  useLayoutEffect(() => {
+    settings.current = {
+      operation,
+      paged,
+      errorMessage,
+      withLoader,
+      latestOnly,
+      oneAtATime,
+      onAnswer,
+    };
+  });
+  useLayoutEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const setPage = useCallback((next: number) => {
     currentPage.current = next;
@@ -138,20 +168,25 @@ export function useApi(
       if (!beforeRefresh) setRefreshing(false);
       if (response) setResponseApi(response);
 
-      if (!response?.ok) {
+      const answer: ApiResponse<unknown> = response ?? { ok: false };
+      if (!answer.ok) {
         Toast(message || DEFAULT_ERROR);
         setError(true);
-        return;
+      } else {
+        if (!isPaged) {
+          setData(answer.data);
+        } else if (!beforeRefresh) {
+          const received = answer.data;
+          setData((current: unknown) => mergePage(current as unknown[], received));
+          // Overlapping requests of the same page advance it only once.
+          setPage(Math.max(currentPage.current, startPage + 1));
+        }
+        setError(false);
       }
-      if (!isPaged) {
-        setData(response.data);
-      } else if (!beforeRefresh) {
-        const received = response.data;
-        setData((current: unknown) => mergePage(current as unknown[], received));
-        // Overlapping requests of the same page advance it only once.
-        setPage(Math.max(currentPage.current, startPage + 1));
-      }
-      setError(false);
+      const handle = settings.current.onAnswer as
+        | ((answer: ApiResponse<unknown>, ...callArgs: unknown[]) => void | Promise<void>)
+        | undefined;
+      if (handle && shown.current && !(isPaged && beforeRefresh)) await handle(answer, ...args);
     },
     [setLoader, removeLoader, setPage],
   );

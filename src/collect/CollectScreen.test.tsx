@@ -293,6 +293,21 @@ describe('CollectScreen', () => {
       expect(getTrucks.mock.calls.map(([page]) => page)).toEqual([0, 0, 1]);
     });
 
+    it('lets no answer to a request made before the refresh end the paging', async () => {
+      let oldAnswer: (response: ApiResponse<Supplier[]>) => void = () => undefined;
+      getSuppliers.mockImplementationOnce(() => new Promise((resolve) => (oldAnswer = resolve)));
+      await openCollect();
+      pages(getSuppliers, { 0: okResponse(newestFirst(30, 10, (id) => supplier(id))) });
+      await pullToRefresh('suppliers');
+      expect(heldIds('suppliers')).toHaveLength(10);
+
+      await act(async () => oldAnswer(okResponse([supplier(2), supplier(1)])));
+      await flush();
+      expect(heldIds('suppliers')).toHaveLength(10);
+      await endReached('suppliers');
+      expect(getSuppliers.mock.calls.map(([page]) => page)).toEqual([0, 0, 1]);
+    });
+
     it('after a failed first load shows the empty view and fills the list on a refresh', async () => {
       pages(getSuppliers, { 0: failedResponse(500) });
       await openCollect();

@@ -2,9 +2,11 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PAGE_SIZE } from '../api/paths';
 import type { Id } from '../api/records';
 import { SupplierApi, type Supplier } from '../api/SupplierApi';
 import { TruckApi, type Truck } from '../api/TruckApi';
+import { usePagedList } from '../api/usePagedList';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { useLang } from '../localisation/useLang';
@@ -14,7 +16,6 @@ import { ListEmptyComponent } from '../ui/lists/ListEmptyComponent';
 import { MemoFlatList } from '../ui/lists/MemoFlatList';
 import { CollectToggle } from './CollectToggle';
 import { TankerSupplierBox } from './TankerSupplierBox';
-import { useCollectList } from './useCollectList';
 
 const recordKey = (record: { id?: Id }, index: number) =>
   record.id === undefined || record.id === null ? `at-${index}` : String(record.id);
@@ -24,8 +25,8 @@ export function CollectScreen({ navigation }: HomeScreenProps<'CollectScreen'>) 
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const { currentLang } = useLang();
   const [showsTrucks, setShowsTrucks] = useState(false);
-  const trucks = useCollectList<Truck>(TruckApi.getTrucks);
-  const suppliers = useCollectList<Supplier>(SupplierApi.getSuppliers);
+  const trucks = usePagedList<Truck>(TruckApi.getTrucks, { pageSize: PAGE_SIZE });
+  const suppliers = usePagedList<Supplier>(SupplierApi.getSuppliers, { pageSize: PAGE_SIZE });
 
   // A detail screen joins the home stack with its feature; until then a card does nothing.
   const registered = (route: 'TankerDetails' | 'SupplierDetail') =>

@@ -15,10 +15,12 @@ import { useReverseGeocode } from './useReverseGeocode';
  * queued: the last one to finish sets the address. `capturing` tells whether one is running.
  *
  * `onShow: false` leaves out the capture of the first show (a form opened on a record that keeps
- * its stored place); `captureAddress` still takes the position when the collector asks.
+ * its stored place); `captureAddress` still takes the position when the collector asks. The
+ * second argument of `onAddress` tells whether the address is the first show's (a form that
+ * restored a draft keeps the draft's place over it) or one the collector asked for.
  */
 export function useAddressCapture(
-  onAddress: (address: Address) => void,
+  onAddress: (address: Address, taken: { onShow: boolean }) => void,
   { onShow = true }: { onShow?: boolean } = {},
 ) {
   const { getCurrentPosition } = useCurrentPosition();
@@ -34,31 +36,34 @@ export function useAddressCapture(
     receiver.current = onAddress;
   }, [onAddress]);
 
-  const capture = useCallback(async (): Promise<Address | undefined> => {
-    try {
-      const coordinates = await getCurrentPosition();
-      if (!coordinates) return undefined;
-      const { latitude, longitude } = coordinates;
-      const address: Address = { latitude, longitude, ...(await reverseGeocode(coordinates)) };
-      if (shown.current) receiver.current(address);
-      return address;
-    } catch {
-      return undefined;
-    } finally {
-      if (shown.current) setRunning((count) => count - 1);
-    }
-  }, [getCurrentPosition, reverseGeocode]);
+  const capture = useCallback(
+    async (onShow: boolean): Promise<Address | undefined> => {
+      try {
+        const coordinates = await getCurrentPosition();
+        if (!coordinates) return undefined;
+        const { latitude, longitude } = coordinates;
+        const address: Address = { latitude, longitude, ...(await reverseGeocode(coordinates)) };
+        if (shown.current) receiver.current(address, { onShow });
+        return address;
+      } catch {
+        return undefined;
+      } finally {
+        if (shown.current) setRunning((count) => count - 1);
+      }
+    },
+    [getCurrentPosition, reverseGeocode],
+  );
 
   const captureAddress = useCallback(() => {
     setRunning((count) => count + 1);
-    return capture();
+    return capture(false);
   }, [capture]);
 
   useEffect(() => {
     shown.current = true;
     if (captureOnShow.current && !firstShowCaptured.current) {
       firstShowCaptured.current = true;
-      void capture();
+      void capture(true);
     }
     return () => {
       shown.current = false;

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { listOf, recordOf, shownValue } from '../api/answerShape';
 import { monthPeriod } from '../api/monthPeriod';
 import { PaymentApi, type PaymentLine } from '../api/PaymentApi';
-import { useApi } from '../api/useApi';
+import { useCall } from '../api/useCall';
 import type { PaymentsScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
@@ -35,20 +35,15 @@ export function PaymentsScreen(_props: PaymentsScreenProps<'TabPaymentsScreen'>)
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   // The month in which the screen first showed; it does not follow the clock.
   const [period] = useState(() => monthPeriod(new Date()));
-  const totals = useApi(
-    PaymentApi.getStats,
-    false,
-    null,
-    IMLocalized('Error retrieving statistics'),
-    false,
-  );
-  const lines = useApi(
-    PaymentApi.getPayments,
-    false,
-    noLines,
-    IMLocalized('Error while retrieving payments'),
-    false,
-  );
+  const totals = useCall(PaymentApi.getStats, {
+    message: IMLocalized('Error retrieving statistics'),
+    loader: false,
+  });
+  const lines = useCall(PaymentApi.getPayments, {
+    initial: noLines,
+    message: IMLocalized('Error while retrieving payments'),
+    loader: false,
+  });
 
   const { shouldFetch, refreshing, request: requestLines } = lines;
   const requestTotals = totals.request;

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CategoryApi, type Category } from '../api/CategoryApi';
-import { ProductsApi } from '../api/ProductsApi';
+import { ProductsApi, type Product } from '../api/ProductsApi';
 import type { PictureFile } from '../api/records';
+import { Toast } from '../core/feedback/toast/Toast';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { CameraModal } from '../media/CameraModal';
 import { FormNameEnum } from '../trucks/drafts/FormNameEnum';
@@ -70,6 +71,7 @@ beforeEach(async () => {
   getProductsCategories.mockReset().mockResolvedValue(okResponse([water, fuel]));
   createProduct.mockReset();
   navigate.mockClear();
+  jest.mocked(Toast).mockClear();
 });
 
 describe('AddProductScreen', () => {
@@ -109,6 +111,39 @@ describe('AddProductScreen', () => {
     // The form is empty again, with the first category, and keeps no draft.
     expect(screen.getByTestId('product-name').props.value).toBe('');
     expect(await AsyncStorage.getItem(FormNameEnum.AddProduct)).toBeNull();
+  });
+
+  it('counts a non-empty answer that is no product as created, and goes back to the list without one', async () => {
+    createProduct.mockResolvedValue(okResponse('Created' as unknown as Product));
+    await renderForm();
+    await type('product-name', 'Hose');
+    await type('product-price', '240');
+    await confirm();
+
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('Root', {
+        screen: 'TabHome',
+        params: { screen: 'ProductListScreen', params: {}, pop: true },
+      }),
+    );
+    expect(Toast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('product-name').props.value).toBe('');
+    expect(await AsyncStorage.getItem(FormNameEnum.AddProduct)).toBeNull();
+  });
+
+  it.each([
+    ['fails', failedResponse(500)],
+    ['answers with no body', okResponse(undefined as unknown as Product)],
+  ])('keeps every value when the creation %s', async (_case, answer) => {
+    createProduct.mockResolvedValue(answer);
+    await renderForm();
+    await type('product-name', 'Hose');
+    await type('product-price', '240');
+    await confirm();
+
+    await waitFor(() => expect(Toast).toHaveBeenCalledWith('An error occurred'));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('product-name').props.value).toBe('Hose');
   });
 
   it('keeps every value after a failed send, and sends once on a double tap', async () => {

@@ -1,23 +1,20 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useFormik } from 'formik';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecordWithId } from '../api/answerShape';
 import type { Product } from '../api/ProductsApi';
 import type { PictureFile } from '../api/records';
-import { Toast } from '../core/feedback/toast/Toast';
-import { DEFAULT_ERROR, useApi } from '../api/useApi';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { CameraModal } from '../media/CameraModal';
 import { CategoryStrip } from '../trucks/categories/CategoryStrip';
-import { useCategoryStrip } from '../trucks/categories/useCategoryStrip';
 import { FormNameEnum } from '../trucks/drafts/FormNameEnum';
-import { useFormDraft } from '../trucks/drafts/useFormDraft';
+import { useRegistrationForm } from '../trucks/registration/useRegistrationForm';
 import { SecondeBtn } from '../ui/buttons/SecondeBtn';
 import { AppInput } from '../ui/controls/AppInput';
+import { shownError } from '../ui/controls/shownError';
 import { CostumeIcon } from '../ui/icons/CostumeIcon';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
 import { SimpleHeader } from '../ui/layout/SimpleHeader';
@@ -26,10 +23,10 @@ import { AppColors } from '../ui/theme/AppColors';
 import { FontsEnum } from '../ui/theme/FontsEnum';
 import { SharedStyles } from '../ui/theme/SharedStyles';
 import {
-  createProduct,
-  emptyProduct,
   MAX_PRODUCT_PICTURES,
-  productSchema,
+  newProduct,
+  productErrors,
+  productRecord,
   type ProductValues,
 } from './productForm';
 import { ProductPictures } from './ProductPictures';
@@ -37,77 +34,35 @@ import { ProductPictures } from './ProductPictures';
 /**
  * The form that adds a product to the shared catalogue: its category, up to ten pictures, name,
  * price and note. It keeps a draft under "AddProduct" and, once the product is created, goes back
- * to the list with it.
+ * to the list, with the product when the answer holds it.
  */
 export function AddProductScreen({ navigation }: HomeScreenProps<'AddProductScreen'>) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const schema = useMemo(() => productSchema(), []);
-  const creation = useApi(createProduct, false, undefined, null, true, { oneAtATime: true });
-  const sent = useRef(false);
   const [cameraVisible, setCameraVisible] = useState(false);
-
-  const form = useFormik<ProductValues>({
-    initialValues: emptyProduct,
-    validationSchema: schema,
-    onSubmit: (values) => creation.request(values),
+  const { form, strip, edit, reset } = useRegistrationForm<ProductValues>({
+    draft: FormNameEnum.AddProduct,
+    categories: 'product',
+    initialValues: newProduct,
+    rules: productErrors,
+    registration: (values) => ({ kind: 'product', record: productRecord(values) }),
+    onCreated: (answer) =>
+      navigation.navigate('Root', {
+        screen: 'TabHome',
+        params: {
+          screen: 'ProductListScreen',
+          params: isRecordWithId<Product>(answer) ? { newProd: answer } : {},
+          pop: true,
+        },
+      }),
   });
-  const { values, setFieldValue, resetForm } = form;
-  const { savedForm, removeForm, markTouched } = useFormDraft(
-    FormNameEnum.AddProduct,
-    values,
-    sent,
-  );
-  const strip = useCategoryStrip('product', {
-    category: values.category,
-    setCategory: (category) => setFieldValue('category', category),
-    onEdit: markTouched,
-  });
-
-  useEffect(() => {
-    if (savedForm) resetForm({ values: { ...emptyProduct, ...savedForm } });
-  }, [savedForm, resetForm]);
-
-  // What a success does, as the screen holds it when the answer comes.
-  const after = useRef({ removeForm, resetForm, firstCategory: strip.firstCategory, navigation });
-  useLayoutEffect(() => {
-    after.current = { removeForm, resetForm, firstCategory: strip.firstCategory, navigation };
-  });
-  const answer = creation.responseApi;
-  useEffect(() => {
-    if (!answer?.ok) return;
-    const created = answer.data;
-    // The list shows the record the back end answers with: without one, the form stays as it is.
-    if (!isRecordWithId<Product>(created)) {
-      Toast(DEFAULT_ERROR);
-      return;
-    }
-    const next = after.current;
-    sent.current = true;
-    void next.removeForm();
-    next.resetForm({ values: { ...emptyProduct, category: next.firstCategory } });
-    next.navigation.navigate('Root', {
-      screen: 'TabHome',
-      params: { screen: 'ProductListScreen', params: { newProd: created }, pop: true },
-    });
-  }, [answer]);
-
-  const edit =
-    <F extends keyof ProductValues>(field: F) =>
-    (value: ProductValues[F]) => {
-      markTouched();
-      void setFieldValue(field, value);
-    };
-  const shownError = (field: 'name' | 'price') =>
-    form.submitCount > 0 ? form.errors[field] : undefined;
+  const { values } = form;
 
   const removePicture = (index: number) =>
-    edit('thumbnailFiles')(values.thumbnailFiles.filter((_, at) => at !== index));
-  const receivePictures = (pictures: PictureFile[]) => edit('thumbnailFiles')(pictures);
-
-  const reset = async () => {
-    await removeForm();
-    resetForm({ values: { ...emptyProduct, category: strip.firstCategory } });
-  };
+    edit(
+      'thumbnailFiles',
+      values.thumbnailFiles.filter((_, at) => at !== index),
+    );
+  const receivePictures = (pictures: PictureFile[]) => edit('thumbnailFiles', pictures);
 
   return (
     <ScreenContainer>
@@ -144,25 +99,25 @@ export function AddProductScreen({ navigation }: HomeScreenProps<'AddProductScre
           testID="product-name"
           placeholder={IMLocalized('Product Name')}
           value={values.name ?? ''}
-          onChangeText={edit('name')}
+          onChangeText={(text) => edit('name', text)}
           leftIcon={<CostumeIcon iconName="add-product" size={20} />}
-          errorMessage={shownError('name')}
+          errorMessage={shownError(form, 'name')}
         />
         <AppInput
           testID="product-price"
           placeholder={IMLocalized('price')}
           keyboardType="number-pad"
           value={values.price ?? ''}
-          onChangeText={edit('price')}
+          onChangeText={(text) => edit('price', text)}
           leftIcon={<FontAwesome5 name="money-bill-wave" size={16} color={AppColors.fieldIcon} />}
-          errorMessage={shownError('price')}
+          errorMessage={shownError(form, 'price')}
         />
         <AppInput
           testID="product-note"
           placeholder={IMLocalized('Note')}
           multiline
           value={values.note ?? ''}
-          onChangeText={edit('note')}
+          onChangeText={(text) => edit('note', text)}
           leftIcon={<FontAwesome5 name="map-marker-alt" size={16} color={AppColors.fieldIcon} />}
           containerStyle={styles.noteContainer}
           inputContainerStyle={styles.noteBox}
@@ -173,7 +128,7 @@ export function AddProductScreen({ navigation }: HomeScreenProps<'AddProductScre
             testID="product-reset"
             reversed
             title={IMLocalized('Reset form')}
-            onPress={reset}
+            onPress={() => void reset()}
           />
           <SecondeBtn
             testID="product-submit"

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecordWithId, listOf, shownValue } from '../api/answerShape';
 import { ProductsApi, type Product } from '../api/ProductsApi';
-import type { Id, PictureLink } from '../api/records';
-import { useApi } from '../api/useApi';
+import type { PictureLink } from '../api/records';
+import { useCall } from '../api/useCall';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
@@ -28,15 +28,11 @@ export function ProductDetailsScreen({
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [product, setProduct] = useState<Product>();
   // A failed or wrong-shaped answer leaves the product shown.
-  const { request } = useApi(
-    (id: Id) =>
-      ProductsApi.getProductById(id).then((response) => {
-        if (response.ok && isRecordWithId<Product>(response.data)) setProduct(response.data);
-        return response;
-      }),
-    false,
-    null,
-  );
+  const { request } = useCall(ProductsApi.getProductById, {
+    onAnswer: (answer) => {
+      if (answer.ok && isRecordWithId<Product>(answer.data)) setProduct(answer.data);
+    },
+  });
   const prodId = route.params?.prodId;
 
   useEffect(() => {

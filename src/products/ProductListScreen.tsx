@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { isRecordWithId, listOf } from '../api/answerShape';
 import { ProductsApi, type Product, type ProductSearch } from '../api/ProductsApi';
-import { useApi } from '../api/useApi';
+import { useCall } from '../api/useCall';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { AddBtn } from '../ui/buttons/AddBtn';
@@ -33,9 +33,7 @@ function withFirst(list: unknown, product: Product): Product[] {
  */
 export function ProductListScreen({ navigation, route }: HomeScreenProps<'ProductListScreen'>) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const search = useApi(ProductsApi.searchProducts, false, noProducts, null, true, {
-    latestOnly: true,
-  });
+  const search = useCall(ProductsApi.searchProducts, { initial: noProducts, latestOnly: true });
   const { request, data, setData, refreshing, onRefresh, shouldFetch } = search;
   // Each pull-to-refresh mounts a new, empty search input.
   const [refreshRound, setRefreshRound] = useState(0);

@@ -1,10 +1,9 @@
-import * as yup from 'yup';
+import type { FormikErrors } from 'formik';
 
 import type { Category } from '../api/CategoryApi';
-import { jsonToFormData } from '../api/formData';
-import { ProductsApi } from '../api/ProductsApi';
 import type { PictureFile } from '../api/records';
 import { IMLocalized } from '../localisation/IMLocalized';
+import { isFilled } from '../ui/controls/formRules';
 
 /** The product form; a field never filled stays null and is left out of the body. */
 export type ProductValues = {
@@ -23,21 +22,25 @@ export const emptyProduct: ProductValues = {
   note: null,
 };
 
+/** The values of a new form, with the category it chooses. */
+export const newProduct = (category: Category | null): ProductValues => ({
+  ...emptyProduct,
+  category,
+});
+
 /** The most pictures a product takes. */
 export const MAX_PRODUCT_PICTURES = 10;
 
-/** Built when the form first shows, so its messages are in the language active then. */
-export function productSchema() {
-  return yup.object({
-    name: yup.string().nullable().required(IMLocalized('name required')),
-    // Any text the collector typed: "0" is a price.
-    price: yup.string().nullable().required(IMLocalized('price required')),
-  });
+/** The messages of the rules that fail, in the language active now. */
+export function productErrors(values: ProductValues): FormikErrors<ProductValues> {
+  const errors: FormikErrors<ProductValues> = {};
+  if (!isFilled(values.name)) errors.name = IMLocalized('name required');
+  // Any text the collector typed: "0" is a price.
+  if (!isFilled(values.price)) errors.price = IMLocalized('price required');
+  return errors;
 }
 
-/** Sends the product as one multipart body, its parts in the order the back end reads them. */
-export async function createProduct(values: ProductValues) {
-  const { name, price, category, thumbnailFiles, note } = values;
-  const body = await jsonToFormData({ name, price, category, thumbnailFiles, note });
-  return ProductsApi.createProduct(body);
+/** The product as the back end takes it, its fields in the order it reads them. */
+export function productRecord({ name, price, category, thumbnailFiles, note }: ProductValues) {
+  return { name, price, category, thumbnailFiles, note };
 }

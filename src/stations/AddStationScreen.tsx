@@ -1,17 +1,10 @@
-import { useFormik } from 'formik';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { isRecordWithId } from '../api/answerShape';
-import { jsonToFormData } from '../api/formData';
 import type { Address, PictureFile } from '../api/records';
-import { StationsApi, type Station } from '../api/StationsApi';
-import { Toast } from '../core/feedback/toast/Toast';
-import { DEFAULT_ERROR, useApi } from '../api/useApi';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { AddressInput } from '../location/AddressInput';
-import { placeErrors } from '../location/places/placeRules';
-import { useAddressCapture } from '../location/useAddressCapture';
+import { usePlaceForm } from '../location/places/usePlaceForm';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { CameraModal } from '../media/CameraModal';
 import { SecondeBtn } from '../ui/buttons/SecondeBtn';
@@ -39,49 +32,19 @@ const blankStation: StationForm = {
   imageFile: null,
 };
 
-/** The station and its picture as one multipart body. */
-const sendStation = async (station: StationForm) =>
-  StationsApi.createStation(await jsonToFormData(station));
-
 /** The station form: a new station only, its place taken when the form shows, one picture. */
 export function AddStationScreen({ navigation }: HomeScreenProps<'AddStationScreen'>) {
   const [cameraVisible, setCameraVisible] = useState(false);
-  const sending = useRef(false);
-  const save = useApi(sendStation, false, null);
-  const { request: saveStation, responseApi: saveAnswer } = save;
-
-  const form = useFormik<StationForm>({
+  const { form, captureAddress, messageOf } = usePlaceForm({
     initialValues: blankStation,
-    validate: placeErrors,
-    onSubmit: async (values) => {
-      if (sending.current) return;
-      sending.current = true;
-      try {
-        await saveStation(values);
-      } finally {
-        sending.current = false;
-      }
-    },
+    registration: (station) => ({ kind: 'station', record: station }),
+    onSaved: (newStation) =>
+      navigation.navigate('Root', {
+        screen: 'TabHome',
+        params: { screen: 'StationsScreen', params: { newStation }, pop: true },
+      }),
   });
-  const { values, errors, touched, setFieldValue } = form;
-
-  const setAddress = useCallback(
-    (address: Address) => void setFieldValue('address', address),
-    [setFieldValue],
-  );
-  const { captureAddress } = useAddressCapture(setAddress);
-
-  useEffect(() => {
-    if (!saveAnswer?.ok) return;
-    if (!isRecordWithId<Station>(saveAnswer.data)) {
-      Toast(DEFAULT_ERROR);
-      return;
-    }
-    navigation.navigate('Root', {
-      screen: 'TabHome',
-      params: { screen: 'StationsScreen', params: { newStation: saveAnswer.data }, pop: true },
-    });
-  }, [saveAnswer, navigation]);
+  const { values, setFieldValue } = form;
 
   return (
     <ScreenContainer>
@@ -102,7 +65,7 @@ export function AddStationScreen({ navigation }: HomeScreenProps<'AddStationScre
           placeholder={IMLocalized('Station name')}
           onChangeText={form.handleChange('name')}
           onBlur={form.handleBlur('name')}
-          errorMessage={touched.name ? errors.name : undefined}
+          errorMessage={messageOf('name')}
         />
         <AppInput
           testID="station-name-ar"
@@ -115,7 +78,7 @@ export function AddStationScreen({ navigation }: HomeScreenProps<'AddStationScre
           testID="station-address"
           address={values.address}
           onSync={captureAddress}
-          errorMessage={touched.address ? errors.address : undefined}
+          errorMessage={messageOf('address')}
         />
         <StationPicture
           picture={values.imageFile}

@@ -103,43 +103,59 @@ describe('StatsScreen', () => {
     expect(weekField()).toBe('Week 1');
   });
 
-  it('draws only the chart of the month in the field, and the reset brings it back unasked', async () => {
+  it('keeps the chart while another month is only picked, and the reset brings the month back unasked', async () => {
     getDetailStats.mockResolvedValue(okResponse(month(31)));
     await renderStats();
+    await chooseWeek(1);
     await chooseMonth(1);
-    expect(screen.queryByTestId('stats-chart')).toBeNull();
-    expect(weekField()).toBe('Week');
+    expect(fieldText()).toBe('February 2028');
+    expect(weekField()).toBe('Week 2');
+    expect(chartLabels()).toEqual(['8', '9', '10', '11', '12', '13', '14']);
 
     fireEvent.press(screen.getByTestId('stats-reset'));
     await settle();
     expect(fieldText()).toBe('March 2028');
-    expect(chartLabels()).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    expect(chartLabels()).toEqual(['8', '9', '10', '11', '12', '13', '14']);
     expect(getDetailStats).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['every day at zero', month(31, () => 0)],
-    ['no day at all', []],
-    ['a text', 'OK'],
-    ['a record', { day: 1, value: 3 }],
-  ])(
-    'shows the empty view, not the former chart, for a month answered with %s',
-    async (_case, answer) => {
-      getDetailStats.mockResolvedValue(okResponse(month(31)));
-      await renderStats();
-      await chooseWeek(2);
-      await chooseMonth(0);
-      getDetailStats.mockResolvedValue(okResponse(answer as DailyStat[]));
-      await confirm();
+    ['fails', failedResponse(500)],
+    ['is answered with every day at zero', okResponse(month(29, () => 0))],
+    ['is answered with no day at all', okResponse([])],
+    ['is answered with a text', okResponse('OK')],
+    ['is answered with a record', okResponse({ day: 1, value: 3 })],
+  ])('keeps the chart and its weeks when another month %s', async (_case, answer) => {
+    getDetailStats.mockResolvedValue(okResponse(month(31)));
+    await renderStats();
+    await chooseWeek(4);
+    await chooseMonth(1);
+    getDetailStats.mockResolvedValue(answer as Awaited<ReturnType<typeof StatsApi.getDetailStats>>);
+    await confirm();
 
-      expect(screen.getByTestId('list-empty')).toBeOnTheScreen();
-      expect(screen.queryByTestId('stats-chart')).toBeNull();
-      expect(weekField()).toBe('Week');
-      fireEvent.press(screen.getByTestId('week-picker'));
-      await settle();
-      expect(screen.queryAllByTestId(/^week-picker-item-/)).toEqual([]);
-    },
-  );
+    expect(getDetailStats).toHaveBeenLastCalledWith('2028-02-01', '2028-02-29');
+    expect(weekField()).toBe('Week 5');
+    expect(chartLabels()).toEqual(['29', '30', '31']);
+    expect(screen.queryByTestId('list-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('week-picker'));
+    await settle();
+    expect(screen.getAllByTestId(/^week-picker-item-/)).toHaveLength(5);
+  });
+
+  it('shows the empty view while no month with collects came, and the chart of the first one that does', async () => {
+    getDetailStats.mockResolvedValue(okResponse(month(31, () => 0)));
+    await renderStats();
+    expect(screen.getByTestId('list-empty')).toHaveTextContent('No data available');
+    expect(screen.queryByTestId('stats-chart')).toBeNull();
+    expect(weekField()).toBe('Week');
+
+    await chooseMonth(1);
+    getDetailStats.mockResolvedValue(okResponse(month(29)));
+    await confirm();
+    expect(screen.queryByTestId('list-empty')).toBeNull();
+    expect(weekField()).toBe('Week 1');
+    expect(chartLabels()).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+  });
 
   it('keeps the chart and its week after a failed request for the same month', async () => {
     getDetailStats.mockResolvedValue(okResponse(month(31)));

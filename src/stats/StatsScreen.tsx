@@ -3,11 +3,9 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ApiResponse } from '../api/client';
 import { monthPeriod } from '../api/monthPeriod';
-import type { Period } from '../api/PaymentApi';
 import { StatsApi } from '../api/StatsApi';
-import { useApi } from '../api/useApi';
+import { useCall } from '../api/useCall';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { DoneBtn } from '../ui/buttons/DoneBtn';
@@ -19,45 +17,45 @@ import { ListScrollView } from '../ui/lists/ListScrollView';
 import { AppColors } from '../ui/theme/AppColors';
 import { AppBarChart } from './AppBarChart';
 import { MonthYearPicker } from './MonthYearPicker';
-import { cutIntoWeeks } from './weeks';
+import { cutIntoWeeks, type ChartDay } from './weeks';
 
-/** A month's answer together with the month it answers. */
-type MonthAnswer = { period: Period; answer: unknown };
+/** The weeks of the last month answered with collects, and the week shown. */
+type Chart = { weeks: ChartDay[][]; week: number };
 
-async function getMonth(period: Period): Promise<ApiResponse<MonthAnswer>> {
-  const response = await StatsApi.getDetailStats(period.from, period.to);
-  return response.ok ? { ...response, data: { period, answer: response.data } } : response;
-}
-
-const samePeriod = (a: Period, b: Period) => a.from === b.from && a.to === b.to;
-
-/** The collects of a chosen month as a bar chart, one week at a time. */
+/**
+ * The collects of a chosen month as a bar chart, one week at a time. The chart of the last month
+ * answered with collects stays, whatever month the field shows, until another one comes.
+ */
 export function StatsScreen(_props: HomeScreenProps<'StatsScreen'>) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [firstShown] = useState(() => new Date());
   const [period, setPeriod] = useState(() => monthPeriod(firstShown));
-  const stats = useApi(getMonth, false, null);
-  const { request } = stats;
+  const [chart, setChart] = useState<Chart | null>(null);
+  // Whether a month came without collects while there was no chart to keep.
+  const [none, setNone] = useState(false);
+  const { request } = useCall(StatsApi.getDetailStats, {
+    onAnswer: (answer) => {
+      if (!answer.ok) return;
+      const weeks = cutIntoWeeks(answer.data);
+      if (weeks.length > 0) setChart({ weeks, week: 0 });
+      else setNone(true);
+    },
+  });
 
   useEffect(() => {
-    void request(monthPeriod(firstShown));
+    const month = monthPeriod(firstShown);
+    void request(month.from, month.to);
   }, [request, firstShown]);
 
-  // Only the answer for the month in the field is drawn: never a chart under another month's name.
-  const shown = stats.data && samePeriod(stats.data.period, period) ? stats.data : null;
-  const weeks = useMemo(() => (shown ? cutIntoWeeks(shown.answer) : null), [shown]);
   const weekList = useMemo(
     () =>
-      (weeks ?? []).map((_, index) => ({ id: index, name: `${IMLocalized('Week')} ${index + 1}` })),
-    [weeks],
+      (chart?.weeks ?? []).map((_, index) => ({
+        id: index,
+        name: `${IMLocalized('Week')} ${index + 1}`,
+      })),
+    [chart],
   );
-  // A new answer opens on its first week.
-  const [choice, setChoice] = useState<{ answer: MonthAnswer | null; week: number }>({
-    answer: null,
-    week: 0,
-  });
-  const week = choice.answer === shown ? choice.week : 0;
-  const days = weeks?.[week];
+  const days = chart?.weeks[chart.week];
 
   return (
     <ScreenContainer>
@@ -89,8 +87,10 @@ export function StatsScreen(_props: HomeScreenProps<'StatsScreen'>) {
         <AppMultiSelectPicker
           testID="week-picker"
           items={weekList}
-          values={weeks && weeks.length > 0 ? [week] : []}
-          setValues={(values) => setChoice({ answer: shown, week: Number(values[0] ?? 0) })}
+          values={chart ? [chart.week] : []}
+          setValues={(values) =>
+            setChart((shown) => shown && { ...shown, week: Number(values[0] ?? 0) })
+          }
           placeholder="Week"
           isSingle
           required
@@ -103,7 +103,7 @@ export function StatsScreen(_props: HomeScreenProps<'StatsScreen'>) {
           titleStyle={styles.confirmTitle}
           buttonStyle={styles.confirmButton}
           containerStyle={styles.confirmContainer}
-          onPress={() => void request(period)}
+          onPress={() => void request(period.from, period.to)}
         />
         {days ? (
           <View testID="stats-chart" style={styles.chartRow}>
@@ -116,9 +116,7 @@ export function StatsScreen(_props: HomeScreenProps<'StatsScreen'>) {
             />
           </View>
         ) : null}
-        {weeks && weeks.length === 0 ? (
-          <ListEmptyComponent icon="stats" isCostume iconSize={120} msg="No data available" />
-        ) : null}
+        {!chart && none ? <ListEmptyComponent icon="stats" isCostume iconSize={120} /> : null}
       </ListScrollView>
     </ScreenContainer>
   );

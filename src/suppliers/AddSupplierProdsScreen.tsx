@@ -5,9 +5,10 @@ import { isRecordWithId, listOf } from '../api/answerShape';
 import { hasBody } from '../api/hasBody';
 import { ProductsApi, type Product } from '../api/ProductsApi';
 import type { Id } from '../api/records';
-import { SupplierApi, type SupplierProducts } from '../api/SupplierApi';
+import { SupplierApi } from '../api/SupplierApi';
 import { Toast } from '../core/feedback/toast/Toast';
-import { DEFAULT_ERROR, useApi } from '../api/useApi';
+import { DEFAULT_ERROR } from '../api/useApi';
+import { useCall } from '../api/useCall';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { DoneBtn } from '../ui/buttons/DoneBtn';
@@ -34,21 +35,22 @@ export function AddSupplierProdsScreen({
   route,
 }: HomeScreenProps<'AddSupplierProdsScreen'>) {
   const supplierId = route.params?.supplierId;
-  const list = useApi(ProductsApi.getNonSupplierProducts, false, noProducts);
+  const list = useCall(ProductsApi.getNonSupplierProducts, { initial: noProducts });
   // Once an attach went through, a late second tap sends nothing while the screen goes back.
   const attached = useRef(false);
-  const attach = useApi(
-    (link: SupplierProducts) =>
-      SupplierApi.addSupplierProds(link).then((response) => {
-        if (response.ok && hasBody(response.data)) attached.current = true;
-        return response;
-      }),
-    false,
-    undefined,
-    null,
-    true,
-    { oneAtATime: true },
-  );
+  const attach = useCall(SupplierApi.addSupplierProds, {
+    oneAtATime: true,
+    onAnswer: (answer) => {
+      if (!answer.ok) return;
+      // The back end answers an attach with the supplier: without a body nothing says it was done.
+      if (!hasBody(answer.data)) {
+        Toast(DEFAULT_ERROR);
+        return;
+      }
+      attached.current = true;
+      navigation.goBack();
+    },
+  });
   const [selection, setSelection] = useState<Id[]>([]);
   const { request, data, refreshing, onRefresh } = list;
 
@@ -58,14 +60,6 @@ export function AddSupplierProdsScreen({
   useEffect(() => {
     if (refreshing && supplierId != null) void request(supplierId);
   }, [refreshing, supplierId, request]);
-
-  const answer = attach.responseApi;
-  useEffect(() => {
-    if (!answer?.ok) return;
-    // The back end answers an attach with the supplier: without a body nothing says it was done.
-    if (hasBody(answer.data)) navigation.goBack();
-    else Toast(DEFAULT_ERROR);
-  }, [answer, navigation]);
 
   const products = useMemo(
     () => listOf<Product>(data).filter((entry) => isRecordWithId<Product>(entry)),

@@ -230,9 +230,26 @@ describe('AddSupplierScreen', () => {
     });
 
     it.each([
+      ['a supplier', okResponse(created, 201)],
+      ['a body that is no supplier', okResponse('OK')],
+    ])('counts an answer holding %s as created', async (_case, answer) => {
+      createSupplier.mockResolvedValue(answer as ApiResponse<Supplier | undefined>);
+      const view = await openForm();
+      type('name', 'Oasis Water');
+      type('tel', '501234567');
+      await confirm();
+
+      await waitFor(() => expect(popTo).toHaveBeenCalledWith('TabHomeScreen'));
+      expect(Toast).not.toHaveBeenCalled();
+      view.unmount();
+      await settle();
+      expect(await storedDraft()).toBeNull();
+    });
+
+    it.each([
       ['fails', failedResponse(500, '<html>Internal Server Error</html>')],
-      ['answers with no supplier', okResponse('OK')],
       ['answers with an empty body', okResponse(undefined)],
+      ['answers with an empty text', okResponse('')],
     ])('when the creation %s: a toast, every value kept, the draft kept', async (_case, answer) => {
       createSupplier.mockResolvedValue(answer as ApiResponse<Supplier | undefined>);
       const view = await openForm();
@@ -292,6 +309,42 @@ describe('AddSupplierScreen', () => {
       expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(positions + 1);
       await waitFor(() => expect(value('address')).toBe('Dubai Marina'));
     });
+  });
+
+  describe("a restored draft's address", () => {
+    const jebelAli = { latitude: 24.98, longitude: 55.06, name: 'Jebel Ali' };
+
+    it.each([
+      ['before the draft is read', false],
+      ['after the draft is read', true],
+    ])(
+      'wins over the position taken %s, and "sync" takes the position again',
+      async (_case, late) => {
+        const position = jest.mocked(Location.getCurrentPositionAsync);
+        let release = () => undefined as void;
+        if (late) {
+          const taken = position.getMockImplementation()!;
+          position.mockImplementationOnce(
+            (options) =>
+              new Promise((resolve) => {
+                release = () => resolve(taken(options));
+              }),
+          );
+        }
+        await AsyncStorage.setItem(
+          'AddSupplier',
+          JSON.stringify({ ...initialSupplierValues, name: 'Oasis', address: jebelAli }),
+        );
+        renderForm();
+        await waitFor(() => expect(value('name')).toBe('Oasis'));
+        await act(async () => release());
+        await settle();
+        expect(value('address')).toBe('Jebel Ali');
+
+        press('add-supplier-address-sync');
+        await waitFor(() => expect(value('address')).toBe('Dubai Marina'));
+      },
+    );
   });
 
   it('keeps the first category and the address found when a draft kept before them is read', async () => {

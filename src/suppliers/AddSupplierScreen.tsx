@@ -1,30 +1,15 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useFormik } from 'formik';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecordWithId } from '../api/answerShape';
-import type { Address, PictureFile } from '../api/records';
-import { SupplierApi, type Supplier } from '../api/SupplierApi';
-import { Toast } from '../core/feedback/toast/Toast';
-import { DEFAULT_ERROR, useApi } from '../api/useApi';
+import type { PictureFile } from '../api/records';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
-import { useAddressCapture } from '../location/useAddressCapture';
 import { CameraModal } from '../media/CameraModal';
 import { FormPictureRow } from '../media/FormPictureRow';
 import { CategoryStrip } from '../trucks/categories/CategoryStrip';
-import { useCategoryStrip } from '../trucks/categories/useCategoryStrip';
 import { FormNameEnum } from '../trucks/drafts/FormNameEnum';
-import { useFormDraft } from '../trucks/drafts/useFormDraft';
+import { useRegistrationForm } from '../trucks/registration/useRegistrationForm';
 import { SecondeBtn } from '../ui/buttons/SecondeBtn';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
 import { SimpleHeader } from '../ui/layout/SimpleHeader';
@@ -34,126 +19,29 @@ import { FontsEnum } from '../ui/theme/FontsEnum';
 import { AppColors } from '../ui/theme/AppColors';
 import { SharedStyles } from '../ui/theme/SharedStyles';
 import {
-  initialSupplierValues,
   MAX_SUPPLIER_PICTURES,
-  supplierBody,
-  supplierSchema,
+  newSupplier,
+  supplierErrors,
+  supplierRecord,
   type SupplierValues,
 } from './supplierForm';
 import { SupplierInfoFields } from './SupplierInfoFields';
 
-/** Reads the pictures into the body, then sends it: a picture that cannot be read fails the send. */
-async function sendSupplier(values: SupplierValues) {
-  return SupplierApi.createSupplier(await supplierBody(values));
-}
-
-/**
- * A restored draft's values. A draft kept before the position or the categories came has neither:
- * the address and the category the form found meanwhile stay.
- */
-function restoredValues(draft: SupplierValues, current: SupplierValues): SupplierValues {
-  return {
-    ...initialSupplierValues,
-    ...draft,
-    address: draft.address ?? current.address,
-    category: draft.category ?? current.category,
-  };
-}
-
 /** The form that registers a supplier: its details, place, category and pictures. */
 export function AddSupplierScreen({ navigation }: HomeScreenProps<'AddSupplierScreen'>) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const schema = useMemo(() => supplierSchema(), []);
-  // Set once the supplier is created: leaving the screen then keeps no draft.
-  const sent = useRef(false);
-  const sending = useRef(false);
   const [cameraVisible, setCameraVisible] = useState(false);
-  const creation = useApi(sendSupplier, false, undefined);
-  const { request: create, responseApi: creationAnswer } = creation;
-
-  const form = useFormik<SupplierValues>({
-    initialValues: initialSupplierValues,
-    validationSchema: schema,
-    onSubmit: async (values) => {
-      // One send at a time: a second press while the first is on its way sends nothing.
-      if (sending.current) return;
-      sending.current = true;
-      try {
-        await create(values);
-      } finally {
-        sending.current = false;
-      }
-    },
+  const { form, strip, edit, reset, captureAddress } = useRegistrationForm<SupplierValues>({
+    draft: FormNameEnum.AddSupplier,
+    categories: 'supplier',
+    initialValues: newSupplier,
+    rules: supplierErrors,
+    registration: (values) => ({ kind: 'supplier', record: supplierRecord(values) }),
+    withAddress: true,
+    onCreated: () => navigation.popTo('TabHomeScreen'),
   });
-  const { values, setFieldValue, resetForm } = form;
-  // The values as they will be drawn next: a draft read in the same moment as a category or an
-  // address arrives must see them.
-  const latest = useRef(values);
-  useLayoutEffect(() => {
-    latest.current = values;
-  });
-  const setLatest = useCallback(
-    <F extends 'address' | 'category'>(field: F, value: SupplierValues[F]) => {
-      latest.current = { ...latest.current, [field]: value };
-      void setFieldValue(field, value);
-    },
-    [setFieldValue],
-  );
-
-  const { savedForm, removeForm, markTouched } = useFormDraft(
-    FormNameEnum.AddSupplier,
-    values,
-    sent,
-  );
-  const strip = useCategoryStrip('supplier', {
-    category: values.category,
-    setCategory: (category) => setLatest('category', category),
-    onEdit: markTouched,
-  });
-  const { captureAddress } = useAddressCapture(
-    useCallback((address: Address) => setLatest('address', address), [setLatest]),
-  );
-
-  useEffect(() => {
-    if (savedForm) resetForm({ values: restoredValues(savedForm, latest.current) });
-  }, [savedForm, resetForm]);
-
-  const edit =
-    <F extends keyof SupplierValues>(field: F) =>
-    (value: SupplierValues[F]) => {
-      markTouched();
-      void setFieldValue(field, value);
-    };
-  const setPictures = edit('thumbnailFiles');
-
-  /** Back to a new form: no draft, the initial values with the first category. */
-  const clearForm = async () => {
-    await removeForm();
-    resetForm({ values: { ...initialSupplierValues, category: strip.firstCategory } });
-  };
-  const startAgain = async () => {
-    await clearForm();
-    void captureAddress();
-  };
-
-  // Read by the answer's effect, which runs once per answer.
-  const onAnswer = useRef<() => void>(undefined);
-  useLayoutEffect(() => {
-    onAnswer.current = () => {
-      // A failure has had the runner's toast: the values and the draft stay, to be sent again.
-      if (!creationAnswer?.ok) return;
-      if (!isRecordWithId<Supplier>(creationAnswer.data)) {
-        Toast(DEFAULT_ERROR);
-        return;
-      }
-      sent.current = true;
-      void clearForm();
-      navigation.popTo('TabHomeScreen');
-    };
-  });
-  useEffect(() => {
-    onAnswer.current?.();
-  }, [creationAnswer]);
+  const { values } = form;
+  const setPictures = (pictures: PictureFile[]) => edit('thumbnailFiles', pictures);
 
   return (
     <ScreenContainer testID="add-supplier-screen">
@@ -188,16 +76,14 @@ export function AddSupplierScreen({ navigation }: HomeScreenProps<'AddSupplierSc
           maxFiles={MAX_SUPPLIER_PICTURES}
           addIcon="add-supplier-pic"
           onAdd={() => setCameraVisible(true)}
-          onRemove={(index) =>
-            setPictures(values.thumbnailFiles.filter((_: PictureFile, at) => at !== index))
-          }
+          onRemove={(index) => setPictures(values.thumbnailFiles.filter((_, at) => at !== index))}
         />
         <View style={styles.buttons}>
           <SecondeBtn
             testID="add-supplier-reset"
             reversed
             title={IMLocalized('Reset form')}
-            onPress={() => void startAgain()}
+            onPress={() => void reset()}
           />
           <SecondeBtn
             testID="add-supplier-confirm"

@@ -136,6 +136,26 @@ describe('SupplierDetail', () => {
     expect(screen.queryByTestId('confirm-modal')).toBeNull();
   });
 
+  it.each([
+    ['a text', okResponse('Removed')],
+    ['no body', okResponse(undefined)],
+  ])('reads the supplier again after a removal answered with %s', async (_case, removal) => {
+    getSupplierById
+      .mockResolvedValueOnce(okResponse(supplierOf([productOf(1), productOf(2)])))
+      .mockResolvedValueOnce(okResponse(supplierOf([productOf(2)])));
+    delSupplierProd.mockResolvedValue(
+      removal as unknown as Awaited<ReturnType<typeof SupplierApi.delSupplierProd>>,
+    );
+    renderDetail();
+    await flush();
+
+    await askRemoval(1);
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-modal-ok')));
+    await waitFor(() => expect(shownProducts()).toEqual(['product-box-2']));
+    expect(getSupplierById).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('confirm-modal')).toBeNull();
+  });
+
   it('loads the supplier again when it comes back to the front, keeping it when that fails', async () => {
     getSupplierById.mockResolvedValueOnce(okResponse(supplierOf([productOf(1)])));
     const { comeBack } = renderDetail();

@@ -11,11 +11,10 @@ import {
 import { StyleSheet } from 'react-native';
 
 import { isRecordWithId, listOf } from '../api/answerShape';
-import type { ApiResponse } from '../api/client';
 import type { Product } from '../api/ProductsApi';
 import type { Id } from '../api/records';
 import { SupplierApi, type Supplier } from '../api/SupplierApi';
-import { useApi } from '../api/useApi';
+import { useCall } from '../api/useCall';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { AddBtn } from '../ui/buttons/AddBtn';
@@ -41,17 +40,20 @@ export function SupplierDetail({ navigation, route }: HomeScreenProps<'SupplierD
   const supplierId = route.params?.supplierId;
   const [supplier, setSupplier] = useState<Supplier>();
   // Whichever answer brings a supplier, a load or a removal, replaces the one shown; a failed or
-  // wrong-shaped one leaves it.
-  const receive = (response: ApiResponse<Supplier>) => {
-    if (response.ok && isRecordWithId<Supplier>(response.data)) setSupplier(response.data);
-    return response;
-  };
-  const load = useApi((id: Id) => SupplierApi.getSupplierById(id).then(receive), false, null);
-  const removal = useApi(
-    (id: Id, productId: Id) => SupplierApi.delSupplierProd(id, productId).then(receive),
-    false,
-    null,
-  );
+  // wrong-shaped load leaves it.
+  const load = useCall(SupplierApi.getSupplierById, {
+    onAnswer: (answer) => {
+      if (answer.ok && isRecordWithId<Supplier>(answer.data)) setSupplier(answer.data);
+    },
+  });
+  const removal = useCall(SupplierApi.delSupplierProd, {
+    onAnswer: (answer, supplierId) => {
+      if (!answer.ok) return;
+      // Removed, but the answer does not show the supplier after it: read it again.
+      if (isRecordWithId<Supplier>(answer.data)) setSupplier(answer.data);
+      else void load.request(supplierId);
+    },
+  });
   // The product whose removal waits for the dialog; taken by the first "Confirm", so that a
   // second tap sends nothing, even once the first answer is in.
   const pendingRemoval = useRef<Id | null>(null);

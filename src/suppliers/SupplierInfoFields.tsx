@@ -14,7 +14,7 @@ import type { SupplierValues } from './supplierForm';
 type Props = {
   form: FormikProps<SupplierValues>;
   /** The collector's own change of a field. */
-  edit: <F extends keyof SupplierValues>(field: F) => (value: SupplierValues[F]) => void;
+  edit: <F extends keyof SupplierValues & string>(field: F, value: SupplierValues[F]) => void;
   /** Takes the position and its address again. */
   onSyncAddress: () => void;
 };
@@ -28,7 +28,7 @@ export function SupplierInfoFields({ form, edit, onSyncAddress }: Props) {
         testID="add-supplier-name"
         placeholder={IMLocalized('name')}
         value={values.name ?? ''}
-        onChangeText={edit('name')}
+        onChangeText={(value) => edit('name', value)}
         leftIcon={<CostumeIcon iconName="user" />}
         errorMessage={shownError(form, 'name')}
       />
@@ -36,11 +36,11 @@ export function SupplierInfoFields({ form, edit, onSyncAddress }: Props) {
         testID="add-supplier-tel"
         placeholder={IMLocalized('tel')}
         value={values.tel ?? ''}
-        onChangeText={edit('tel')}
+        onChangeText={(value) => edit('tel', value)}
         countryCode={values.code}
         callingCode={values.telCode}
-        setCountryCode={edit('code')}
-        setCallingCode={edit('telCode')}
+        setCountryCode={(value) => edit('code', value)}
+        setCallingCode={(value) => edit('telCode', value)}
         rightIcon={<CostumeIcon iconName="phone" />}
         errorMessage={shownError(form, 'tel')}
       />
@@ -48,7 +48,7 @@ export function SupplierInfoFields({ form, edit, onSyncAddress }: Props) {
         testID="add-supplier-zone"
         placeholder={IMLocalized('Zone')}
         value={values.zone ?? ''}
-        onChangeText={edit('zone')}
+        onChangeText={(value) => edit('zone', value)}
         leftIcon={<FontAwesome5 name="map" size={15} color={AppColors.primary} />}
       />
       <AddressInput
@@ -61,7 +61,7 @@ export function SupplierInfoFields({ form, edit, onSyncAddress }: Props) {
         testID="add-supplier-note"
         placeholder={IMLocalized('Note')}
         value={values.note ?? ''}
-        onChangeText={edit('note')}
+        onChangeText={(value) => edit('note', value)}
         leftIcon={<CostumeIcon iconName="marker" />}
       />
     </>

@@ -1,12 +1,16 @@
+import { jsonToFormData } from '../api/formData';
 import type { PictureFile } from '../api/records';
 import { LangEnum } from '../core/constants';
 import { initTranslation } from '../localisation/IMLocalized';
 import {
   initialSupplierValues,
-  supplierBody,
-  supplierSchema,
+  supplierErrors,
+  supplierRecord,
   type SupplierValues,
 } from './supplierForm';
+
+/** The body the supplier goes as. */
+const supplierBody = (values: SupplierValues) => jsonToFormData(supplierRecord(values));
 
 // Jest runs on Node's FormData; a phone runs React Native's, which takes { uri, name, type } files.
 const nodeFormData = global.FormData;
@@ -42,13 +46,7 @@ const filled: SupplierValues = {
 };
 
 describe('supplier rules', () => {
-  const messages = (values: SupplierValues) =>
-    supplierSchema()
-      .validate(values, { abortEarly: false })
-      .then(
-        () => [],
-        (error: { errors: string[] }) => error.errors,
-      );
+  const messages = (values: SupplierValues) => Object.values(supplierErrors(values));
 
   it.each<[string, Partial<SupplierValues>, string[]]>([
     ['a complete form passes', {}, []],
@@ -69,8 +67,8 @@ describe('supplier rules', () => {
     ],
     ['an e-mail that is no address', { email: 'oasis@' }, ['Invalid email']],
     ['an empty e-mail', { email: '' }, []],
-  ])('%s', async (_case, change, expected) => {
-    expect(await messages({ ...filled, ...change })).toEqual(expected);
+  ])('%s', (_case, change, expected) => {
+    expect(messages({ ...filled, ...change })).toEqual(expected);
   });
 });
 

@@ -1,11 +1,11 @@
-import * as yup from 'yup';
+import type { FormikErrors } from 'formik';
 
 import type { Category } from '../api/CategoryApi';
-import { jsonToFormData } from '../api/formData';
 import type { Address, PictureFile } from '../api/records';
 import { RolesEnum } from '../core/constants';
 import { hasMapPoint } from '../location/mapPoint';
 import { IMLocalized } from '../localisation/IMLocalized';
+import { isEmailOrEmpty, isFilled } from '../ui/controls/formRules';
 import { defaultCountry } from '../ui/phone/country/defaultCountry';
 import { telRequiredMessage } from '../ui/phone/telRequiredMessage';
 
@@ -33,6 +33,12 @@ export type SupplierValues = {
 /** The most pictures a supplier has. */
 export const MAX_SUPPLIER_PICTURES = 10;
 
+/** The values of a new form, with the category it chooses. */
+export const newSupplier = (category: Category | null): SupplierValues => ({
+  ...initialSupplierValues,
+  category,
+});
+
 export const initialSupplierValues: SupplierValues = {
   name: null,
   tel: null,
@@ -47,24 +53,18 @@ export const initialSupplierValues: SupplierValues = {
   note: null,
 };
 
-/** Built when the form first shows, so its messages are in the language active then. */
-export function supplierSchema() {
-  return yup.object({
-    name: yup.string().nullable().required(IMLocalized('name required')),
-    tel: yup.string().nullable().required(telRequiredMessage()),
-    email: yup.string().nullable().email(IMLocalized('invalid email')),
-    address: yup
-      .mixed<Address>()
-      .nullable()
-      .test('position', IMLocalized('Address required'), (address) => hasMapPoint(address)),
-  });
+/** The messages of the rules that fail, in the language active now. */
+export function supplierErrors(values: SupplierValues): FormikErrors<SupplierValues> {
+  const errors: FormikErrors<SupplierValues> = {};
+  if (!isFilled(values.name)) errors.name = IMLocalized('name required');
+  if (!isFilled(values.tel)) errors.tel = telRequiredMessage();
+  if (!isEmailOrEmpty(values.email)) errors.email = IMLocalized('invalid email');
+  if (!hasMapPoint(values.address)) errors.address = IMLocalized('Address required');
+  return errors;
 }
 
-/** The multipart body of a new supplier: the dial code joined to the number, the country left out. */
-export function supplierBody(values: SupplierValues): Promise<FormData> {
-  const tel = values.tel === null ? null : `${values.telCode}${values.tel}`;
-  const supplier: Partial<SupplierValues> = { ...values, tel };
-  delete supplier.code;
-  delete supplier.telCode;
-  return jsonToFormData(supplier);
+/** The supplier as the back end takes it: the dial code joined to the number, the country left out. */
+export function supplierRecord(values: SupplierValues) {
+  const { code: _country, telCode, ...supplier } = values;
+  return { ...supplier, tel: values.tel === null ? null : `${telCode}${values.tel}` };
 }

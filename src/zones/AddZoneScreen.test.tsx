@@ -190,17 +190,40 @@ describe('AddZoneScreen, an existing zone', () => {
   });
 
   it.each([
-    ['fails', failedResponse(500), 1],
-    ['answers a list', okResponse([storedZone] as unknown as SavedZone), 1],
-  ])('goes on as for a new zone when the load %s', async (_, answer, toasts) => {
-    getZoneById.mockResolvedValueOnce(answer);
-    await renderForm(5);
+    ['fails', failedResponse(500)],
+    ['answers a list', okResponse([storedZone] as unknown as SavedZone)],
+  ])(
+    'shows the failure with a way to retry, and never creates, when the load %s',
+    async (_, answer) => {
+      getZoneById.mockResolvedValueOnce(answer);
+      await renderForm(5);
 
-    await waitFor(() => expect(addressShown()).toBe('Dubai Marina'));
-    expect(Toast).toHaveBeenCalledTimes(toasts);
-    expect(screen.getByTestId('zone-name').props.value).toBe('');
+      await screen.findByTestId('list-empty-refresh');
+      expect(Toast).toHaveBeenCalledWith('An error occurred');
+      expect(screen.queryByTestId('zone-confirm')).toBeNull();
+      expect(position).not.toHaveBeenCalled();
+
+      await act(async () => fireEvent.press(screen.getByTestId('list-empty-refresh')));
+      await waitFor(() => expect(screen.getByTestId('zone-name').props.value).toBe('North'));
+      expect(getZoneById).toHaveBeenCalledTimes(2);
+      await confirm();
+      expect(createZone).toHaveBeenCalledTimes(1);
+      expect(createZone).toHaveBeenCalledWith(storedZone);
+    },
+  );
+
+  it('sends nothing while the zone is still on its way', async () => {
+    let answer: (response: Awaited<ReturnType<typeof ZonesApi.getZoneById>>) => void = () =>
+      undefined;
+    getZoneById.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await renderForm(5);
     await typeName('Palm');
+    await act(async () => fireEvent.press(screen.getByTestId('zone-address-sync')));
+    await waitFor(() => expect(addressShown()).toBe('Dubai Marina'));
     await confirm();
-    expect(createZone).toHaveBeenCalledWith(expect.objectContaining({ id: null, name: 'Palm' }));
+    expect(createZone).not.toHaveBeenCalled();
+
+    await act(async () => answer(okResponse(storedZone)));
+    await waitFor(() => expect(screen.getByTestId('zone-name').props.value).toBe('North'));
   });
 });

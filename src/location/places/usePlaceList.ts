@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isRecordWithId, listOf } from '../../api/answerShape';
 import type { ApiResponse } from '../../api/client';
 import type { Id } from '../../api/records';
-import { useApi } from '../../api/useApi';
+import { useCall } from '../../api/useCall';
 
 type Options<T> = {
   getList: () => Promise<ApiResponse<T[]>>;
@@ -31,10 +31,14 @@ export function usePlaceList<T extends { id: Id }>({
   newRecord,
   clearNewRecord,
 }: Options<T>) {
-  const list = useApi(getList, false, [] as T[]);
-  const removal = useApi(deleteOne, false, null);
+  const list = useCall(getList, { initial: [] as T[] });
   const { shouldFetch, refreshing, request, setData, onRefresh } = list;
-  const { request: sendDelete, responseApi: deleteAnswer } = removal;
+  const removal = useCall(deleteOne, {
+    onAnswer: (answer) => {
+      if (answer.ok) onRefresh();
+    },
+  });
+  const { request: sendDelete } = removal;
   const [chosen, setChosen] = useState<Id | null>(null);
   const deleting = useRef(false);
   const clear = useRef(clearNewRecord);
@@ -52,10 +56,6 @@ export function usePlaceList<T extends { id: Id }>({
     setData((current) => withRecordFirst(listOf<T>(current), newRecord));
     clear.current();
   }, [newRecord, setData]);
-
-  useEffect(() => {
-    if (deleteAnswer?.ok) onRefresh();
-  }, [deleteAnswer, onRefresh]);
 
   const rows = useMemo(
     () => listOf<T>(list.data).filter((entry) => isRecordWithId<T>(entry)),

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { isRecordWithId, listOf } from '../../api/answerShape';
 import type { Category } from '../../api/CategoryApi';
 import { mergePage } from '../../api/mergePage';
 import { Toast } from '../../core/feedback/toast/Toast';
-import { DEFAULT_ERROR, useApi } from '../../api/useApi';
+import { useCall } from '../../api/useCall';
+import { DEFAULT_ERROR } from '../../api/useApi';
 import { useSheetHandle, type SheetHandle } from '../../ui/sheets/useSheetHandle';
 import { categoryOperations, type CategoryKind } from './categoryKinds';
 
@@ -13,16 +14,21 @@ type Options = {
   category: Category | null | undefined;
   /** Makes a record the form's category. */
   setCategory: (category: Category) => void;
+  /**
+   * Makes the list's first category the form's unless the form holds one; by default
+   * `setCategory` when `category` is empty.
+   */
+  setFirstCategory?: (category: Category) => void;
   /** The collector changed the choice: a tile was tapped, or a category they created was chosen. */
   onEdit?: () => void;
+  /** The list request came back, answered or failed (after the default category was chosen). */
+  onListAnswered?: () => void;
 };
 
 /** What a form's category strip holds and does; `CategoryStrip` draws it. */
 export type CategoryStripState = {
   /** The categories of the kind, in the order received, created ones after them. */
   categories: readonly Category[];
-  /** Whether the list request has come back, answered or failed. */
-  listAnswered: boolean;
   /** The category a reset of the form chooses: the first one, or none while there is none. */
   firstCategory: Category | null;
   category: Category | null | undefined;
@@ -43,57 +49,47 @@ const noCategories: Category[] = [];
  */
 export function useCategoryStrip(
   kind: CategoryKind,
-  { category, setCategory, onEdit }: Options,
+  { category, setCategory, setFirstCategory, onEdit, onListAnswered }: Options,
 ): CategoryStripState {
   const operations = categoryOperations[kind];
-  const list = useApi(operations.list, false, noCategories);
-  const creation = useApi(operations.create, false, undefined);
   const sheet = useSheetHandle();
-
-  const form = useRef({ category, setCategory, onEdit });
-  useLayoutEffect(() => {
-    form.current = { category, setCategory, onEdit };
+  const list = useCall(operations.list, {
+    initial: noCategories,
+    onAnswer: (answer) => {
+      const [first] = answer.ok ? listOf<Category>(answer.data) : [];
+      if (first && setFirstCategory) setFirstCategory(first);
+      else if (first && !category) setCategory(first);
+      onListAnswered?.();
+    },
   });
-
-  const {
-    request: requestList,
-    data: listData,
-    setData: setList,
-    responseApi: listAnswer,
-    error: listFailed,
-  } = list;
-  const { request: requestCreation, responseApi: creationAnswer } = creation;
+  const { request: requestList, data: listData, setData: setList } = list;
+  const creation = useCall(operations.create, {
+    // A failed creation has had the runner's toast; the list and the choice stay as they are.
+    onAnswer: (answer) => {
+      if (!answer.ok) return;
+      const created = answer.data;
+      if (!isRecordWithId<Category>(created)) {
+        Toast(DEFAULT_ERROR);
+        return;
+      }
+      // Listed last, once: a category whose id is listed already keeps its place.
+      setList((current) => mergePage(listOf<Category>(current), created));
+      setCategory(created);
+      onEdit?.();
+    },
+  });
+  const { request: requestCreation } = creation;
 
   useEffect(() => {
     void requestList();
   }, [requestList]);
 
-  useEffect(() => {
-    if (!listAnswer?.ok) return;
-    const [first] = listOf<Category>(listAnswer.data);
-    if (first && !form.current.category) form.current.setCategory(first);
-  }, [listAnswer]);
-
-  useEffect(() => {
-    // A failed creation has had the runner's toast; the list and the choice stay as they are.
-    if (!creationAnswer?.ok) return;
-    const created = creationAnswer.data;
-    if (!isRecordWithId<Category>(created)) {
-      Toast(DEFAULT_ERROR);
-      return;
-    }
-    // Listed last, once: a category whose id is listed already keeps its place.
-    setList((current) => mergePage(listOf<Category>(current), created));
-    form.current.setCategory(created);
-    form.current.onEdit?.();
-  }, [creationAnswer, setList]);
-
   const categories = useMemo(() => listOf<Category>(listData), [listData]);
 
-  const choose = useCallback((chosen: Category) => {
-    form.current.setCategory(chosen);
-    form.current.onEdit?.();
-  }, []);
+  const choose = (chosen: Category) => {
+    setCategory(chosen);
+    onEdit?.();
+  };
 
   const create = useCallback(
     async (body: FormData) => {
@@ -104,7 +100,6 @@ export function useCategoryStrip(
 
   return {
     categories,
-    listAnswered: listAnswer !== undefined || listFailed,
     firstCategory: categories[0] ?? null,
     category,
     choose,

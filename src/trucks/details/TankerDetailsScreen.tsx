@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { recordAnswer } from '../../api/answerShape';
 import type { Id } from '../../api/records';
-import { TruckApi, type Truck, type TruckVerification } from '../../api/TruckApi';
-import { useApi } from '../../api/useApi';
+import { TruckApi, type Truck } from '../../api/TruckApi';
+import { useCall } from '../../api/useCall';
 import type { HomeScreenProps } from '../../core/navigation/types';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { ScreenContainer } from '../../ui/layout/ScreenContainer';
@@ -26,18 +26,14 @@ async function getTruck(id: Id) {
 /** One registered truck in full, with the owner's verification while it is still due. */
 export function TankerDetailsScreen({ route }: HomeScreenProps<'TankerDetails'>) {
   const { tankerId } = route.params;
-  const truckApi = useApi(getTruck, false, null);
+  const truckApi = useCall(getTruck, { initial: null });
   const { request: requestTruck, data: held } = truckApi;
   // A verified owner shows once the truck is read again; the held one stays until then.
-  const verifyApi = useApi(
-    async (verification: TruckVerification) => {
-      const answer = await TruckApi.verify(verification);
+  const verifyApi = useCall(TruckApi.verify, {
+    onAnswer: (answer, verification) => {
       if (answer.ok) void requestTruck(verification.idTruck);
-      return answer;
     },
-    false,
-    null,
-  );
+  });
   const [code, setCode] = useState('');
   // The tab bar floats over the screen: the panel ends above it.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;

@@ -36,18 +36,23 @@ function parseDraft<V>(text: string): V | undefined {
  * Keeps a form's unfinished values in the ordinary store under its form name: stored when the
  * client goes to the background or becomes inactive and when the form closes (unless `skip` holds
  * true, which a form sets after a successful send), read when the form first shows and each time
- * the client comes back to the foreground.
+ * the client comes back to the foreground. Each draft read becomes `savedForm` and is handed to
+ * `onRestore`.
  */
 export function useFormDraft<V extends object>(
   name: FormNameEnum,
   values: V | null | undefined,
   skip: RefObject<boolean>,
+  { onRestore }: { onRestore?: (draft: V) => void } = {},
 ): FormDraft<V> {
   const [savedForm, setSavedForm] = useState<V>();
   const latest = useRef(values);
   const touched = useRef(false);
+  // A form that makes each draft its values here need not watch `savedForm`.
+  const restored = useRef(onRestore);
   useLayoutEffect(() => {
     latest.current = values;
+    restored.current = onRestore;
   });
 
   // Browsers keep a picture's bytes as soon as the form holds it: a closing page waits for no one.
@@ -81,8 +86,12 @@ export function useFormDraft<V extends object>(
     let shown = true;
     // The flag as the form holds it when the screen closes, not when it showed.
     const sent = skip;
+    const restore = (draft: V) => {
+      setSavedForm(draft);
+      restored.current?.(draft);
+    };
     void read().then((draft) => {
-      if (shown && draft && !touched.current) setSavedForm(draft);
+      if (shown && draft && !touched.current) restore(draft);
     });
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') {
@@ -91,7 +100,7 @@ export function useFormDraft<V extends object>(
       }
       // The values stored on the way out: a new record even when its content is the same.
       void read().then((draft) => {
-        if (shown && draft) setSavedForm(draft);
+        if (shown && draft) restore(draft);
       });
     });
     return () => {

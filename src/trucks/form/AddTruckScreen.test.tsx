@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Location from 'expo-location';
 
 import { AppConfigApi } from '../../api/AppConfigApi';
-import { CategoryApi } from '../../api/CategoryApi';
+import { CategoryApi, type Category } from '../../api/CategoryApi';
+import type { ApiResponse } from '../../api/client';
 import type { PictureFile } from '../../api/records';
 import { Toast } from '../../core/feedback/toast/Toast';
 import { TruckApi } from '../../api/TruckApi';
 import { VilleApi } from '../../api/VilleApi';
 import { initTranslation } from '../../localisation/IMLocalized';
-import { failedResponse, fireEvent, okResponse, screen, waitFor } from '../../test-utils';
+import { act, failedResponse, fireEvent, okResponse, screen, waitFor } from '../../test-utils';
 import { FormNameEnum } from '../drafts/FormNameEnum';
 import { cities, fuel, renderInHomeStack, settle, truck, units, water } from '../truckTestKit';
 import { AddTruckScreen } from './AddTruckScreen';
@@ -50,6 +52,9 @@ const plate: PictureFile = {
   type: 'image/jpeg',
   uri: 'file:///cache/plate.jpg',
 };
+
+/** A category the back end offers no unit for. */
+const oil: Category = { id: 3, name: 'Oil', nameAr: 'زيت', nameUrdu: 'تیل' };
 
 /** A draft that passes every rule once the position is in. */
 function filledDraft(changes: Partial<TruckValues> = {}): TruckValues {
@@ -121,6 +126,97 @@ describe('AddTruckScreen', () => {
     expect(unitShown()).toBe('Litre');
     expect(cityShown()).toBe('Sharjah');
     expect(screen.getByTestId('truck-owner-name').props.value).toBe('Saeed');
+  });
+
+  it('empties the unit when the chosen category offers none, and sends none', async () => {
+    getCategories.mockResolvedValue(okResponse([water, fuel, oil]));
+    await openForm(filledDraft());
+    expect(unitShown()).toBe('Litre');
+    fireEvent.press(screen.getByTestId('truck-categories-tile-3'));
+    await waitFor(() => expect(unitShown()).toBe('unity'));
+    await confirm();
+    const parts = sentParts();
+    expect(parts).toContainEqual(['category.id', '3']);
+    expect(parts.map(([name]) => name)).not.toContain('unity.id');
+  });
+
+  it('empties the unit of a draft whose category does not offer it', async () => {
+    getCategories.mockResolvedValue(okResponse([water, fuel, oil]));
+    await openForm(filledDraft({ category: oil }));
+    expect(unitShown()).toBe('unity');
+    await confirm();
+    expect(sentParts().map(([name]) => name)).not.toContain('unity.id');
+  });
+
+  describe("a restored draft's address", () => {
+    const jebelAli = { latitude: 24.98, longitude: 55.06, name: 'Jebel Ali' };
+
+    it.each([
+      ['before the draft is read', false],
+      ['after the draft is read', true],
+    ])(
+      'wins over the position taken %s, and "sync" takes the position again',
+      async (_case, late) => {
+        const position = jest.mocked(Location.getCurrentPositionAsync);
+        let release = () => undefined as void;
+        if (late) {
+          const taken = position.getMockImplementation()!;
+          position.mockImplementationOnce(
+            (options) =>
+              new Promise((resolve) => {
+                release = () => resolve(taken(options));
+              }),
+          );
+        }
+        await openForm(filledDraft({ address: jebelAli }));
+        await waitFor(() =>
+          expect(screen.getByTestId('truck-owner-name').props.value).toBe('Saeed'),
+        );
+        await act(async () => release());
+        await settle();
+        expect(screen.getByTestId('truck-address').props.value).toBe('Jebel Ali');
+
+        fireEvent.press(screen.getByTestId('truck-address-sync'));
+        await waitFor(() =>
+          expect(screen.getByTestId('truck-address').props.value).toBe('Dubai Marina'),
+        );
+      },
+    );
+  });
+
+  it('sends once however often confirm is pressed while the answer is on its way', async () => {
+    let answer: (response: ApiResponse<typeof truck>) => void = () => undefined;
+    createTruck.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openForm(filledDraft({ hasSmartPhone: true }));
+    await confirm();
+    await confirm();
+    expect(createTruck).toHaveBeenCalledTimes(1);
+    await act(async () => answer(okResponse(truck, 201)));
+    await screen.findByTestId('dashboard');
+    expect(createTruck).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the prices typed when the price-range switch goes on and off, and sends the one it shows', async () => {
+    await openForm(filledDraft());
+    fireEvent.changeText(screen.getByTestId('truck-price'), '150');
+    fireEvent(screen.getByTestId('truck-price-range'), 'valueChange', true);
+    fireEvent.changeText(screen.getByTestId('truck-min-price'), '50');
+    fireEvent.changeText(screen.getByTestId('truck-max-price'), '80');
+    fireEvent(screen.getByTestId('truck-price-range'), 'valueChange', false);
+    await settle();
+    expect(screen.getByTestId('truck-price').props.value).toBe('150');
+    fireEvent(screen.getByTestId('truck-price-range'), 'valueChange', true);
+    await settle();
+    expect(screen.getByTestId('truck-min-price').props.value).toBe('50');
+    expect(screen.getByTestId('truck-max-price').props.value).toBe('80');
+    fireEvent(screen.getByTestId('truck-price-range'), 'valueChange', false);
+    await confirm();
+    expect(Object.fromEntries(sentParts())).toMatchObject({
+      price: '150',
+      isPriceRange: 'false',
+      minPrice: '50',
+      maxPrice: '80',
+    });
   });
 
   it('shows the messages only after the first confirm, then follows the values', async () => {

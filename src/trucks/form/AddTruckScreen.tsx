@@ -13,11 +13,11 @@ import { ScreenContainer } from '../../ui/layout/ScreenContainer';
 import { SimpleHeader } from '../../ui/layout/SimpleHeader';
 import { AppColors } from '../../ui/theme/AppColors';
 import { ListScrollView } from '../../ui/lists/ListScrollView';
+import { shownError, type FieldPath } from '../../ui/controls/shownError';
 import { CategoryStrip } from '../categories/CategoryStrip';
 import { useOwnerVerification } from '../verification/useOwnerVerification';
 import { VerificationCode } from '../verification/VerificationCode';
 import { CapacityFields } from './CapacityFields';
-import { fieldError } from './fieldError';
 import { FormInput } from './FormInput';
 import { FormTitle } from './FormTitle';
 import { OwnerFields } from './OwnerFields';
@@ -25,7 +25,7 @@ import { cityItems } from './pickerItems';
 import { PlateFields } from './PlateFields';
 import { PriceFields } from './PriceFields';
 import { TruckPicturesField } from './TruckPicturesField';
-import { MAX_TRUCK_PICTURES } from './truckValues';
+import { MAX_TRUCK_PICTURES, type TruckValues } from './truckValues';
 import { useTruckForm } from './useTruckForm';
 
 /** The form that registers a truck and its owner, then verifies an owner without a smartphone. */
@@ -35,28 +35,22 @@ export function AddTruckScreen({ navigation }: HomeScreenProps<'AddTruckScreen'>
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [created, setCreated] = useState<Truck | null>(null);
   const toDashboard = () => navigation.popTo('TabHomeScreen');
-  const { form, strip, lists, offeredUnits, edit, editFields, reset, captureAddress } =
-    useTruckForm((truck, hasSmartPhone) => (hasSmartPhone ? toDashboard() : setCreated(truck)));
+  const { form, strip, lists, offeredUnits, edit, reset, captureAddress } = useTruckForm(
+    (truck, hasSmartPhone) => (hasSmartPhone ? toDashboard() : setCreated(truck)),
+  );
   const verification = useOwnerVerification(created, () => {
     setCreated(null);
     toDashboard();
   });
   const [camera, setCamera] = useState({ visible: false, forPlate: false });
   const { values } = form;
-  const error = (path: string) => fieldError(form, path);
+  const error = (path: FieldPath<TruckValues>) => shownError(form, path);
 
   const plateList: PictureFile[] = values.matriculeFile ? [values.matriculeFile] : [];
   const received = (pictures: PictureFile[]) => {
     if (camera.forPlate) edit('matriculeFile', pictures[0] ?? null);
     else edit('thumbnailFiles', pictures);
   };
-  // The inputs that appear start empty; those that disappear keep their values.
-  const switchPriceRange = (on: boolean) =>
-    editFields(
-      on
-        ? { isPriceRange: true, minPrice: null, maxPrice: null }
-        : { isPriceRange: false, price: null },
-    );
 
   return (
     <ScreenContainer>
@@ -116,7 +110,7 @@ export function AddTruckScreen({ navigation }: HomeScreenProps<'AddTruckScreen'>
               price={values.price}
               minPrice={values.minPrice}
               maxPrice={values.maxPrice}
-              onSwitch={switchPriceRange}
+              onSwitch={(on) => edit('isPriceRange', on)}
               onPrice={edit}
               minError={error('minPrice')}
               maxError={error('maxPrice')}
@@ -146,7 +140,7 @@ export function AddTruckScreen({ navigation }: HomeScreenProps<'AddTruckScreen'>
               values={values}
               address={values.address}
               onSmartPhone={(on) => edit('hasSmartPhone', on)}
-              onText={(field, text) => edit(`driver.${field}`, text)}
+              onText={(field, text) => edit('driver', { ...values.driver, [field]: text })}
               onCountry={edit}
               onSyncAddress={() => void captureAddress()}
               errors={{

@@ -1,45 +1,61 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 
 import { listOf } from '../../api/answerShape';
 import { AppConfigApi, type Unity } from '../../api/AppConfigApi';
-import { useApi } from '../../api/useApi';
+import { useCall } from '../../api/useCall';
 import { VilleApi, type Ville } from '../../api/VilleApi';
 
 const noUnits: Unity[] = [];
 const noCities: Ville[] = [];
 
+type Options = {
+  /** A unit list came back. */
+  onUnits: (units: Unity[]) => void;
+  /** A city list came back. */
+  onCities: (cities: Ville[]) => void;
+};
+
 /**
- * The units and the plate cities of the truck form, requested one after the other once the
- * categories have answered: each list once per opening of the form.
+ * The units and the plate cities of the truck form: `start` asks for the units once the
+ * categories have answered, and the cities once the units have answered, each list once per
+ * opening of the form.
  */
-export function useTruckLists(categoriesAnswered: boolean) {
-  const unitsApi = useApi(AppConfigApi.getUnities, false, noUnits);
-  const citiesApi = useApi(VilleApi.getMatriculeVille, false, noCities);
+export function useTruckLists({ onUnits, onCities }: Options) {
   const asked = useRef({ units: false, cities: false });
-  const { request: requestUnits, responseApi: unitsAnswer, error: unitsFailed } = unitsApi;
-  const { request: requestCities, responseApi: citiesAnswer } = citiesApi;
-  const unitsAnswered = unitsAnswer !== undefined || unitsFailed;
+  // The unit list as it came, for the values a form sets before it is drawn.
+  const heldUnits = useRef<Unity[] | null>(null);
+  const citiesApi = useCall(VilleApi.getMatriculeVille, {
+    initial: noCities,
+    onAnswer: (answer) => {
+      if (answer.ok) onCities(listOf<Ville>(answer.data));
+    },
+  });
+  const unitsApi = useCall(AppConfigApi.getUnities, {
+    initial: noUnits,
+    onAnswer: (answer) => {
+      if (answer.ok) {
+        heldUnits.current = listOf<Unity>(answer.data);
+        onUnits(heldUnits.current);
+      }
+      if (asked.current.cities) return;
+      asked.current.cities = true;
+      void citiesApi.request();
+    },
+  });
 
-  useEffect(() => {
-    if (!categoriesAnswered || asked.current.units) return;
+  const start = () => {
+    if (asked.current.units) return;
     asked.current.units = true;
-    void requestUnits();
-  }, [categoriesAnswered, requestUnits]);
-
-  useEffect(() => {
-    if (!unitsAnswered || asked.current.cities) return;
-    asked.current.cities = true;
-    void requestCities();
-  }, [unitsAnswered, requestCities]);
+    void unitsApi.request();
+  };
 
   const units = useMemo(() => listOf<Unity>(unitsApi.data), [unitsApi.data]);
   const cities = useMemo(() => listOf<Ville>(citiesApi.data), [citiesApi.data]);
   return {
     units,
-    /** Whether a unit list came back (a failed request holds none). */
-    unitsHeld: unitsAnswer?.ok === true,
+    /** The unit list that came back, or none (not yet, or failed). */
+    heldUnits: () => heldUnits.current,
     cities,
-    /** The last answer of the cities, to run the city rule on each arrival. */
-    citiesAnswer,
+    start,
   };
 }

@@ -8,8 +8,12 @@ import type { GlyphName } from '../text/AppText';
 import { StyledText } from '../text/StyledText';
 import { AppColors } from '../theme/AppColors';
 
+/** The message of a view with nothing to show when its screen gives none. */
+const NO_DATA_TEXT = 'No data available';
+
 type Props = {
-  msg: string;
+  /** The message; "No data available" when not given. */
+  msg?: string;
   secondMsg?: string;
   /** A glyph name, or a picture name of `CostumeIcon` with `isCostume`. */
   icon?: string;
@@ -23,7 +27,7 @@ const liftOf = (iconSize: number) => Math.min(100, iconSize / 2);
 
 /** What a list shows instead of its rows when it has none. */
 export function ListEmptyComponent({
-  msg,
+  msg = NO_DATA_TEXT,
   secondMsg,
   icon = 'inbox',
   iconSize = 200,

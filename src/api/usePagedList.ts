@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { ApiResponse } from './client';
+import { useApi } from './useApi';
+
+type Options = {
+  /** The records of a full page: a page with fewer is the last one. */
+  pageSize: number;
+  /** The toast of a failed request; "An error occurred" when not given or empty. */
+  message?: string | null;
+  /** Whether the full-screen loader shows while a page loads; it does when not given. */
+  loader?: boolean;
+};
+
+/**
+ * A list loaded page by page: page 0 when the screen first shows and on each pull-to-refresh, the
+ * next page when the end of the list comes near, until a page comes back short (the last one).
+ * Only an answer to a request made since the latest refresh tells whether the last page came.
+ */
+export function usePagedList<R extends object>(
+  operation: (page: number) => Promise<ApiResponse<R[]>>,
+  { pageSize, message, loader = true }: Options,
+) {
+  // Whether the last page came: nothing more is asked for until a refresh.
+  const ended = useRef(false);
+  const runner = useApi<R[], []>(operation, true, [], message, loader, {
+    onAnswer: (answer) => {
+      if (!answer.ok) return;
+      const received = Array.isArray(answer.data) ? answer.data.length : 0;
+      ended.current = received < pageSize;
+    },
+  });
+  const { request, shouldFetch, refreshing, needMore, onRefresh } = runner;
+
+  // A refresh while a load runs asks again, so that the spinner ends with an answer to it.
+  useEffect(() => {
+    if (shouldFetch) void request();
+  }, [shouldFetch, refreshing, request]);
+
+  const refresh = useCallback(() => {
+    ended.current = false;
+    onRefresh();
+  }, [onRefresh]);
+
+  const onEndReached = useCallback(
+    (info: { distanceFromEnd: number }) => {
+      if (!ended.current) needMore(info);
+    },
+    [needMore],
+  );
+
+  return { records: runner.data, refreshing, onRefresh: refresh, onEndReached };
+}
