@@ -137,7 +137,7 @@ describe('idempotency keys', () => {
     const seen = statements.length;
     const answer = new Promise<{ status: number; text: string }>((resolve, reject) => {
       const request = http.request(
-        new URL('api/v1/trucks/', session.server.url),
+        `${session.server.url}api/v1/trucks/`,
         {
           method: 'POST',
           headers: {
