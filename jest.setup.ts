@@ -144,6 +144,131 @@ jest.mock('expo-image-manipulator', () => {
   };
 });
 
+// The file system in memory. The documents hold only what the client wrote there (`__files` maps
+// each written file's address to its bytes); any other file address that a test names (a camera
+// shot, a photo) reads as an existing file whose bytes are its address, until it is deleted or
+// `__clearCache()` clears them all, as the system may. `__reset()` is a new install.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, Uint8Array>();
+  const folders = new Set<string>();
+  const gone = new Set<string>();
+  let cacheCleared = false;
+  const DOCUMENTS = 'file:///document';
+  const bytesAt = (uri: string) => {
+    const written = files.get(uri);
+    if (written) return written;
+    const named = uri.startsWith('file://') && !uri.startsWith(`${DOCUMENTS}/`);
+    return named && !cacheCleared && !gone.has(uri) ? new TextEncoder().encode(uri) : undefined;
+  };
+  const joined = (parts: (string | { uri: string })[]) =>
+    parts
+      .map((part) => (typeof part === 'string' ? part : part.uri))
+      .map((part, index) => (index === 0 ? part : part.replace(/^\/+/, '')).replace(/\/+$/, ''))
+      .join('/');
+  const parentOf = (uri: string) => uri.slice(0, uri.lastIndexOf('/'));
+  const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
+  const missing = (uri: string) => new Error(`no such file: ${uri}`);
+
+  class Directory {
+    readonly uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = joined(parts);
+    }
+    get name() {
+      return nameOf(this.uri);
+    }
+    get exists() {
+      return folders.has(this.uri);
+    }
+    get parentDirectory() {
+      return new Directory(parentOf(this.uri));
+    }
+    create(options: { intermediates?: boolean } = {}) {
+      if (!options.intermediates && !folders.has(parentOf(this.uri))) throw missing(this.uri);
+      for (let uri = this.uri; uri.includes('/') && !uri.endsWith(':/'); uri = parentOf(uri)) {
+        folders.add(uri);
+      }
+    }
+    delete() {
+      if (!this.exists) throw missing(this.uri);
+      for (const uri of [...files.keys()]) if (uri.startsWith(`${this.uri}/`)) files.delete(uri);
+      for (const uri of [...folders]) {
+        if (uri === this.uri || uri.startsWith(`${this.uri}/`)) folders.delete(uri);
+      }
+    }
+    list() {
+      const inside = (uri: string) => parentOf(uri) === this.uri;
+      return [
+        ...[...folders].filter(inside).map((uri) => new Directory(uri)),
+        ...[...files.keys()].filter(inside).map((uri) => new File(uri)),
+      ];
+    }
+  }
+
+  class File {
+    readonly uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = joined(parts);
+    }
+    get name() {
+      return nameOf(this.uri);
+    }
+    get exists() {
+      return bytesAt(this.uri) !== undefined;
+    }
+    get size() {
+      return bytesAt(this.uri)?.length ?? 0;
+    }
+    get parentDirectory() {
+      return new Directory(parentOf(this.uri));
+    }
+    write(content: string | Uint8Array) {
+      new Directory(parentOf(this.uri)).create({ intermediates: true });
+      gone.delete(this.uri);
+      files.set(
+        this.uri,
+        typeof content === 'string' ? new TextEncoder().encode(content) : content,
+      );
+    }
+    async copy(target: File) {
+      const bytes = bytesAt(this.uri);
+      if (!bytes) throw missing(this.uri);
+      if (!folders.has(parentOf(target.uri))) throw missing(parentOf(target.uri));
+      files.set(target.uri, bytes);
+    }
+    delete() {
+      if (!this.exists) throw missing(this.uri);
+      files.delete(this.uri);
+      gone.add(this.uri);
+    }
+    async base64() {
+      const bytes = bytesAt(this.uri);
+      if (!bytes) throw missing(this.uri);
+      return Buffer.from(bytes).toString('base64');
+    }
+  }
+
+  const Paths = {
+    document: new Directory(DOCUMENTS),
+    cache: new Directory('file:///cache'),
+  };
+  /** Back to the empty documents and cache of a new install. */
+  const reset = () => {
+    files.clear();
+    folders.clear();
+    gone.clear();
+    cacheCleared = false;
+    folders.add(Paths.document.uri);
+    folders.add(Paths.cache.uri);
+  };
+  const clearCache = () => {
+    cacheCleared = true;
+    for (const uri of [...files.keys()]) if (!uri.startsWith(`${DOCUMENTS}/`)) files.delete(uri);
+  };
+  reset();
+  return { __files: files, __reset: reset, __clearCache: clearCache, File, Directory, Paths };
+});
+
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }));
 
 jest.mock('expo-notifications', () => ({
