@@ -269,6 +269,25 @@ jest.mock('expo-file-system', () => {
   return { __files: files, __reset: reset, __clearCache: clearCache, File, Directory, Paths };
 });
 
+// The network as the phone reports it: connected unless a test says otherwise with
+// `__setState({ isConnected, isInternetReachable })`, which reaches every listener.
+jest.mock('@react-native-community/netinfo', () => {
+  const listeners = new Set<(state: object) => void>();
+  let state: object = { type: 'wifi', isConnected: true, isInternetReachable: true };
+  const netInfo = {
+    fetch: jest.fn(async () => state),
+    addEventListener: jest.fn((listener: (state: object) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    __setState: (next: object) => {
+      state = { type: 'wifi', ...next };
+      listeners.forEach((listener) => listener(state));
+    },
+  };
+  return { __esModule: true, default: netInfo, ...netInfo };
+});
+
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }));
 
 jest.mock('expo-notifications', () => ({
