@@ -1,9 +1,18 @@
 export enum DataKey {
   isSkipped = 'isSkipped',
   token = 'token',
+  /** Secure store: the last user record read with the token, for a start without network. */
+  connectedUser = 'connectedUser',
   currentLang = 'currentLang',
   cart = 'cart',
 }
+
+/** The ordinary store's keys of the collectors' outboxes ("outbox:" and the collector's id). */
+export const OUTBOX_KEY_PREFIX = 'outbox:';
+
+/** What logout leaves in the ordinary store: the language, and the outboxes of the collectors. */
+export const keptThroughLogout = (key: string) =>
+  key === DataKey.currentLang || key.startsWith(OUTBOX_KEY_PREFIX);
 
 export enum RolesEnum {
   MND = 'MND',
