@@ -15,14 +15,17 @@ const features = [
   'payments',
   'stats',
   'media',
+  'outbox',
 ];
 
 /**
  * What one feature may use of another: the modules meant to be shared by the forms (the camera
- * sheet, the position and its map preview, the category strip and the form drafts).
+ * sheet and the picture store, the position and its map preview, the category strip and the form
+ * drafts, the outbox that registrations wait in).
  */
 const sharedOfFeature = {
   media: ['.'],
+  outbox: ['.'],
   location: ['.'],
   trucks: ['./categories', './drafts'],
 };
