@@ -114,9 +114,10 @@ jest.mock('expo-camera', () => {
 
 // The re-encoder writes "file:///cache/ImageManipulator/<photo>.jpg" for a photo; `__manipulator`
 // records each resize and save (`resize(source, size)`, `saveAsync(source, options)`), and a test
-// can make a save fail.
+// can make a save fail. A photo renders at 4000 × 3000 unless `sizeOf` says otherwise.
 jest.mock('expo-image-manipulator', () => {
   const manipulator = {
+    sizeOf: jest.fn((_source: string) => ({ width: 4000, height: 3000 })),
     resize: jest.fn(),
     saveAsync: jest.fn(async (source: string, _options: object) => {
       const photo = source.slice(source.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
@@ -130,6 +131,7 @@ jest.mock('expo-image-manipulator', () => {
         return context;
       },
       renderAsync: async () => ({
+        ...manipulator.sizeOf(source),
         saveAsync: (options: object) => manipulator.saveAsync(source, options),
         release: () => undefined,
       }),

@@ -1,6 +1,7 @@
 import { connectivity } from '../api/connectivity';
 import { makeId } from '../api/makeId';
 import { pictureStore } from '../media/keep/pictureStore';
+import { withPicturesSized } from '../media/size/sizedPictures';
 import { createOutbox } from './createOutbox';
 import { readOutbox, writeOutbox } from './outboxStorage';
 import type { OutboxKind, OutboxSender } from './outboxTypes';
@@ -22,5 +23,7 @@ export const outbox = createOutbox({
   pictures: pictureStore,
   connectivity,
   senderOf: async (kind) => senders[kind]?.(),
+  // Re-encoded once, when the entry is made: every try sends the same bytes under its key.
+  prepare: (values) => withPicturesSized(values),
   newId: makeId,
 });
