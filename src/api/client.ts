@@ -7,7 +7,6 @@ import {
   type ResponseHeaders,
   type UploadProgress,
 } from './transport';
-import { sendWithXhr } from './xhrTransport';
 
 export type { ResponseHeaders, UploadProgress } from './transport';
 
@@ -89,8 +88,9 @@ async function send<T>(
 
   const request: Outgoing = { method, url: baseURL + path, headers, timeoutMs };
   // Form data chooses its own content type, with the multipart boundary in it; it goes through
-  // the request that reports the upload's progress.
+  // the request that reports the upload's progress (loaded with the first one, not at start).
   if (body instanceof FormData) {
+    const { sendWithXhr } = await import('./xhrTransport');
     return responseOf<T>(await sendWithXhr({ ...request, body, onProgress: options.onProgress }));
   }
   if (body !== undefined) {

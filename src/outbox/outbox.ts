@@ -1,7 +1,6 @@
-import { connectivity } from '../api/connectivity';
+import { lazyConnectivity } from '../api/lazyConnectivity';
 import { makeId } from '../api/makeId';
 import { pictureStore } from '../media/keep/pictureStore';
-import { withPicturesSized } from '../media/size/sizedPictures';
 import { createOutbox } from './createOutbox';
 import { readOutbox, writeOutbox } from './outboxStorage';
 import type { OutboxKind, OutboxSender } from './outboxTypes';
@@ -21,9 +20,10 @@ export const outbox = createOutbox({
   read: readOutbox,
   write: writeOutbox,
   pictures: pictureStore,
-  connectivity,
+  connectivity: lazyConnectivity,
   senderOf: async (kind) => senders[kind]?.(),
   // Re-encoded once, when the entry is made: every try sends the same bytes under its key.
-  prepare: (values) => withPicturesSized(values),
+  prepare: async (values) =>
+    (await import('../media/size/sizedPictures')).withPicturesSized(values),
   newId: makeId,
 });

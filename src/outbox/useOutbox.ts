@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { outbox } from './outbox';
 import type { OutboxEntry } from './outboxTypes';
@@ -6,11 +6,4 @@ import type { OutboxEntry } from './outboxTypes';
 /** The current collector's outbox entries, drawn again at each change. */
 export function useOutboxEntries(): readonly OutboxEntry[] {
   return useSyncExternalStore(outbox.subscribe, outbox.entries);
-}
-
-/** Opens the outbox of the collector logged in (none while nobody is). */
-export function useOutboxSession(collectorId: string | null): void {
-  useEffect(() => {
-    void outbox.open(collectorId);
-  }, [collectorId]);
 }

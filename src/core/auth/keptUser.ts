@@ -1,7 +1,6 @@
 import type { Dispatch } from 'react';
 
-import { connectivity } from '../../api/connectivity';
-import { failureKind, isNoNetwork } from '../../api/requestFailure';
+import { lazyConnectivity } from '../../api/lazyConnectivity';
 import { UserApi, type User } from '../../api/UserApi';
 import { DataKey } from '../constants';
 import { ActionType } from '../state/ActionType';
@@ -35,6 +34,10 @@ async function keptUserOf(token: string): Promise<User | undefined> {
   }
 }
 
+/** No answer, none in time, or a gateway's: the back end could not be reached. */
+const unreachable = (status: number | undefined) =>
+  status === undefined || status === 502 || status === 503 || status === 504;
+
 /**
  * Reads the connected user and keeps the record in the secure store beside the token. When the
  * back end cannot be reached (no network, no answer in time, a gateway fault), the user last read
@@ -53,13 +56,12 @@ export async function readConnectedUser(dispatch: Dispatch<Action>, token: strin
     await storeSecureData(DataKey.connectedUser, JSON.stringify(kept));
     return;
   }
-  const kind = failureKind(response);
-  if (kind === 'unauthorized') {
+  if (response.status === 401) {
     await clearSecureData(DataKey.connectedUser);
     dispatch({ type: ActionType.SET_CONNECTED_USER, payload: null });
     return;
   }
-  if (!isNoNetwork(kind)) return;
+  if (!unreachable(response.status)) return;
   const kept = await keptUserOf(token);
   if (!kept) return;
   dispatch({ type: ActionType.SET_CONNECTED_USER, payload: kept });
@@ -68,12 +70,12 @@ export async function readConnectedUser(dispatch: Dispatch<Action>, token: strin
     forgetKeptUser();
     void readConnectedUser(dispatch, token);
   };
-  const unsubscribe = connectivity.subscribe((online) => {
+  const timer = setTimeout(readAgain, READ_AGAIN_MS);
+  const stopListening = lazyConnectivity.subscribe((online) => {
     if (online) readAgain();
   });
-  const timer = setTimeout(readAgain, READ_AGAIN_MS);
   stopWaiting = () => {
-    unsubscribe();
     clearTimeout(timer);
+    stopListening();
   };
 }

@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import Constants from 'expo-constants';
 import { useContext, useEffect } from 'react';
 
-import { useOutboxSession } from '../../outbox/useOutbox';
+import { useOutboxSession } from '../../outbox/useOutboxSession';
 import type { ColorScheme } from '../../ui/theme/AppColors';
 import { usePushRegistration } from '../push/usePushRegistration';
 import { useCachedResources } from '../startup/useCachedResources';
