@@ -140,6 +140,8 @@ describe('refreshUser', () => {
 
         await refreshUser(dispatch);
         expect(state).toMatchObject({ token, role: 'MND', connectedUser: user });
+        // The network's state is loaded and read before it comes back.
+        await new Promise((resolve) => setImmediate(resolve));
 
         const renamed = { ...user, name: 'Sara Ali' };
         meAnswers({ ok: true, status: 200, data: renamed });
