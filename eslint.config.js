@@ -15,15 +15,18 @@ const features = [
   'payments',
   'stats',
   'media',
+  'outbox',
 ];
 
 /**
- * What one feature may use of another: the modules meant to be shared (the camera sheet, the
- * position and its map preview, the category strip, the form drafts and the shape of a
- * registration form, and the product card of the product lists).
+ * What one feature may use of another: the modules meant to be shared (the camera sheet and the
+ * picture store, the position and its map preview, the category strip, the form drafts and the
+ * shape of a registration form, the product card of the product lists, and the outbox that
+ * registrations wait in).
  */
 const sharedOfFeature = {
   media: ['.'],
+  outbox: ['.'],
   location: ['.'],
   trucks: ['./categories', './drafts', './registration'],
   products: ['./ProductBox.tsx'],

@@ -114,9 +114,10 @@ jest.mock('expo-camera', () => {
 
 // The re-encoder writes "file:///cache/ImageManipulator/<photo>.jpg" for a photo; `__manipulator`
 // records each resize and save (`resize(source, size)`, `saveAsync(source, options)`), and a test
-// can make a save fail.
+// can make a save fail. A photo renders at 4000 × 3000 unless `sizeOf` says otherwise.
 jest.mock('expo-image-manipulator', () => {
   const manipulator = {
+    sizeOf: jest.fn((_source: string) => ({ width: 4000, height: 3000 })),
     resize: jest.fn(),
     saveAsync: jest.fn(async (source: string, _options: object) => {
       const photo = source.slice(source.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
@@ -130,6 +131,7 @@ jest.mock('expo-image-manipulator', () => {
         return context;
       },
       renderAsync: async () => ({
+        ...manipulator.sizeOf(source),
         saveAsync: (options: object) => manipulator.saveAsync(source, options),
         release: () => undefined,
       }),
@@ -142,6 +144,150 @@ jest.mock('expo-image-manipulator', () => {
     ImageManipulator: { manipulate },
     SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
   };
+});
+
+// The file system in memory. The documents hold only what the client wrote there (`__files` maps
+// each written file's address to its bytes); any other file address that a test names (a camera
+// shot, a photo) reads as an existing file whose bytes are its address, until it is deleted or
+// `__clearCache()` clears them all, as the system may. `__reset()` is a new install.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, Uint8Array>();
+  const folders = new Set<string>();
+  const gone = new Set<string>();
+  let cacheCleared = false;
+  const DOCUMENTS = 'file:///document';
+  const bytesAt = (uri: string) => {
+    const written = files.get(uri);
+    if (written) return written;
+    const named = uri.startsWith('file://') && !uri.startsWith(`${DOCUMENTS}/`);
+    return named && !cacheCleared && !gone.has(uri) ? new TextEncoder().encode(uri) : undefined;
+  };
+  const joined = (parts: (string | { uri: string })[]) =>
+    parts
+      .map((part) => (typeof part === 'string' ? part : part.uri))
+      .map((part, index) => (index === 0 ? part : part.replace(/^\/+/, '')).replace(/\/+$/, ''))
+      .join('/');
+  const parentOf = (uri: string) => uri.slice(0, uri.lastIndexOf('/'));
+  const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
+  const missing = (uri: string) => new Error(`no such file: ${uri}`);
+
+  class Directory {
+    readonly uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = joined(parts);
+    }
+    get name() {
+      return nameOf(this.uri);
+    }
+    get exists() {
+      return folders.has(this.uri);
+    }
+    get parentDirectory() {
+      return new Directory(parentOf(this.uri));
+    }
+    create(options: { intermediates?: boolean } = {}) {
+      if (!options.intermediates && !folders.has(parentOf(this.uri))) throw missing(this.uri);
+      for (let uri = this.uri; uri.includes('/') && !uri.endsWith(':/'); uri = parentOf(uri)) {
+        folders.add(uri);
+      }
+    }
+    delete() {
+      if (!this.exists) throw missing(this.uri);
+      for (const uri of [...files.keys()]) if (uri.startsWith(`${this.uri}/`)) files.delete(uri);
+      for (const uri of [...folders]) {
+        if (uri === this.uri || uri.startsWith(`${this.uri}/`)) folders.delete(uri);
+      }
+    }
+    list() {
+      const inside = (uri: string) => parentOf(uri) === this.uri;
+      return [
+        ...[...folders].filter(inside).map((uri) => new Directory(uri)),
+        ...[...files.keys()].filter(inside).map((uri) => new File(uri)),
+      ];
+    }
+  }
+
+  class File {
+    readonly uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = joined(parts);
+    }
+    get name() {
+      return nameOf(this.uri);
+    }
+    get exists() {
+      return bytesAt(this.uri) !== undefined;
+    }
+    get size() {
+      return bytesAt(this.uri)?.length ?? 0;
+    }
+    get parentDirectory() {
+      return new Directory(parentOf(this.uri));
+    }
+    write(content: string | Uint8Array) {
+      new Directory(parentOf(this.uri)).create({ intermediates: true });
+      gone.delete(this.uri);
+      files.set(
+        this.uri,
+        typeof content === 'string' ? new TextEncoder().encode(content) : content,
+      );
+    }
+    async copy(target: File) {
+      const bytes = bytesAt(this.uri);
+      if (!bytes) throw missing(this.uri);
+      if (!folders.has(parentOf(target.uri))) throw missing(parentOf(target.uri));
+      files.set(target.uri, bytes);
+    }
+    delete() {
+      if (!this.exists) throw missing(this.uri);
+      files.delete(this.uri);
+      gone.add(this.uri);
+    }
+    async base64() {
+      const bytes = bytesAt(this.uri);
+      if (!bytes) throw missing(this.uri);
+      return Buffer.from(bytes).toString('base64');
+    }
+  }
+
+  const Paths = {
+    document: new Directory(DOCUMENTS),
+    cache: new Directory('file:///cache'),
+  };
+  /** Back to the empty documents and cache of a new install. */
+  const reset = () => {
+    files.clear();
+    folders.clear();
+    gone.clear();
+    cacheCleared = false;
+    folders.add(Paths.document.uri);
+    folders.add(Paths.cache.uri);
+  };
+  const clearCache = () => {
+    cacheCleared = true;
+    for (const uri of [...files.keys()]) if (!uri.startsWith(`${DOCUMENTS}/`)) files.delete(uri);
+  };
+  reset();
+  return { __files: files, __reset: reset, __clearCache: clearCache, File, Directory, Paths };
+});
+
+// The network as the phone reports it: connected unless a test says otherwise with
+// `__setState({ isConnected, isInternetReachable })`, which reaches every listener.
+jest.mock('@react-native-community/netinfo', () => {
+  const listeners = new Set<(state: object) => void>();
+  let state: object = { type: 'wifi', isConnected: true, isInternetReachable: true };
+  const netInfo = {
+    fetch: jest.fn(async () => state),
+    addEventListener: jest.fn((listener: (state: object) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    __setState: (next: object) => {
+      state = { type: 'wifi', ...next };
+      listeners.forEach((listener) => listener(state));
+    },
+  };
+  return { __esModule: true, default: netInfo, ...netInfo };
 });
 
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }));

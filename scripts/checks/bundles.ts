@@ -12,10 +12,11 @@ import { exportWeb } from '../processes';
 /**
  * The entry scripts of the web build, gzipped, may not pass this many bytes. The web export puts
  * every module that two screens loaded on demand share (the forms' category strip, drafts, address
- * field and camera sheet wrapper, the cards and dialogs) into a common script that the entry
- * loads: those count here.
+ * field and camera sheet wrapper, the cards and dialogs, the picture store of drafts and outbox)
+ * into a common script that the entry loads: those count here. Raised from 300 KB for the request
+ * timeout, the kept user of a start without network and the shared picture store (about 2 KB).
  */
-const ENTRY_BUDGET_BYTES = 300 * 1024;
+const ENTRY_BUDGET_BYTES = 302 * 1024;
 
 /** Libraries the start-up path must never carry, each loaded by the screens that use it. */
 const onDemandOnly = [

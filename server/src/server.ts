@@ -12,6 +12,7 @@ import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
 import { installCors } from './http/cors';
 import { frameworkErrors, installErrorReplies } from './http/errorReplies';
+import { installIdempotency } from './idempotency/idempotency';
 import { multipartLimits } from './http/multipart';
 import { createUploadBudget } from './http/uploadBudget';
 import { mediaFileNames } from './media/mediaRecords';
@@ -116,6 +117,7 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
   installErrorReplies(app);
   await installCors(app, settings.corsOrigins, [OUTBOX_ROUTE]);
   await app.register(rateLimit, { global: false });
+  installIdempotency(app, { db, ttlSeconds: settings.idempotencyTtlSeconds });
   await app.register(multipart, { limits: multipartLimits, throwFileSizeLimit: true });
   app.decorateRequest('currentUser', null);
   app.decorateRequest('uploads', null);

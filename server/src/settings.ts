@@ -32,6 +32,8 @@ export type Settings = {
   /** Verification tries allowed per truck within the window. */
   codeTriesPerWindow: number;
   codeTriesWindowSeconds: number;
+  /** How long the answer to a request with an Idempotency-Key is kept, in seconds. */
+  idempotencyTtlSeconds: number;
   demoCollector: Account;
   demoAdmin: Account;
   /** false: no logging; a stream: JSON log lines into it (tests); true: stdout. */
@@ -100,6 +102,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     codeResendSeconds: number('CODE_RESEND_INTERVAL', 60, 0),
     codeTriesPerWindow: number('CODE_TRIES', 10),
     codeTriesWindowSeconds: number('CODE_TRIES_WINDOW', 60 * 60),
+    idempotencyTtlSeconds: number('IDEMPOTENCY_TTL', DAY_SECONDS),
     demoCollector: {
       username: nonEmpty(env.DEMO_COLLECTOR_USERNAME) ?? '+971500000001',
       password: nonEmpty(env.DEMO_COLLECTOR_PASSWORD) ?? 'collect123',

@@ -15,6 +15,7 @@ import { AccountLinkRow } from './AccountLinkRow';
 import { AuthHeader } from './AuthHeader';
 import { defaultCountry } from '../ui/phone/country/defaultCountry';
 import { InfoRow } from './InfoRow';
+import { PictureSizeRow } from './PictureSizeRow';
 
 /** The screens of the account, each a row of the tab; the about screen's name is not translated. */
 const accountScreens = [
@@ -69,6 +70,7 @@ export function TabAccountScreen({ navigation }: AccountScreenProps<'TabAccountS
             />
           ))}
         </View>
+        <PictureSizeRow />
         <View style={styles.divider} />
         <View style={styles.langRow}>
           <LangPicker size={20} />

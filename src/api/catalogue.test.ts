@@ -8,24 +8,32 @@ import { ProductsApi } from './ProductsApi';
 import { StationsApi } from './StationsApi';
 import { StatsApi } from './StatsApi';
 import { SupplierApi } from './SupplierApi';
+import { sendWithFetch, type Incoming, type Outgoing } from './transport';
 import { TruckApi } from './TruckApi';
 import { UserApi } from './UserApi';
 import { VilleApi } from './VilleApi';
+import { sendWithXhr } from './xhrTransport';
 import { ZonesApi } from './ZonesApi';
 
 type Sent = { method?: string; url: string; data?: unknown };
 
 /** Stands in for the network: every request the catalogue builds is recorded, none leaves. */
 const sent: Sent[] = [];
-beforeAll(() => {
-  jest.spyOn(global, 'fetch').mockImplementation(async (address, init) => {
-    const url = String(address);
-    expect(url.startsWith(client.baseURL)).toBe(true);
-    sent.push({ method: init?.method, url: url.slice(client.baseURL.length), data: init?.body });
-    return new Response('{}', { status: 200 });
+function record(request: Outgoing): Promise<Incoming> {
+  expect(request.url.startsWith(client.baseURL)).toBe(true);
+  sent.push({
+    method: request.method,
+    url: request.url.slice(client.baseURL.length),
+    data: request.body,
   });
+  return Promise.resolve({ kind: 'answer', status: 200, headers: {}, text: '{}' });
+}
+jest.mock('./transport', () => ({ sendWithFetch: jest.fn() }));
+jest.mock('./xhrTransport', () => ({ sendWithXhr: jest.fn() }));
+beforeAll(() => {
+  jest.mocked(sendWithFetch).mockImplementation(record);
+  jest.mocked(sendWithXhr).mockImplementation(record);
 });
-afterAll(() => jest.restoreAllMocks());
 
 const form = new FormData();
 form.append('name', 'Water');

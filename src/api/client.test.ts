@@ -6,6 +6,74 @@ import type { ApiResponse } from './client';
 
 type Seen = { method?: string; url?: string; headers: IncomingHttpHeaders; body: string };
 type Client = typeof import('./client').client;
+type ProgressEvent = { lengthComputable: boolean; loaded: number; total: number };
+
+declare const nodeFetch: typeof fetch;
+
+/**
+ * The platform's XMLHttpRequest, through which the client sends form data, as far as the client
+ * uses it, over Node's own fetch: the body goes to the local server for real, and its upload is
+ * reported as one step of its whole size once it is encoded.
+ */
+class NodeXhr {
+  static readonly HEADERS_RECEIVED = 2;
+  readyState = 0;
+  status = 0;
+  responseText = '';
+  responseType = '';
+  upload: { onprogress?: (event: ProgressEvent) => void } = {};
+  onprogress?: () => void;
+  onreadystatechange?: () => void;
+  onload?: () => void;
+  onerror?: () => void;
+  onabort?: () => void;
+  ontimeout?: () => void;
+  private method = 'GET';
+  private url = '';
+  private headers: Record<string, string> = {};
+  private headerLines = '';
+  private readonly abortion = new AbortController();
+
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  getAllResponseHeaders() {
+    return this.headerLines;
+  }
+  abort() {
+    this.abortion.abort();
+    this.onabort?.();
+  }
+  send(body: FormData | null) {
+    void (async () => {
+      const encoded = new Response(body);
+      const bytes = new Uint8Array(await encoded.arrayBuffer());
+      this.upload.onprogress?.({
+        lengthComputable: true,
+        loaded: bytes.length,
+        total: bytes.length,
+      });
+      try {
+        const response = await nodeFetch(this.url, {
+          method: this.method,
+          headers: { ...this.headers, 'content-type': encoded.headers.get('content-type') ?? '' },
+          body: bytes,
+          signal: this.abortion.signal,
+        });
+        this.status = response.status;
+        response.headers.forEach((value, name) => (this.headerLines += `${name}: ${value}\r\n`));
+        this.responseText = await response.text();
+        this.onload?.();
+      } catch {
+        if (!this.abortion.signal.aborted) this.onerror?.();
+      }
+    })();
+  }
+}
 
 const secureStore = require('expo-secure-store').__store as Map<string, string>;
 
@@ -14,9 +82,16 @@ let port: number;
 let seen: Seen[] = [];
 let client: Client;
 
-/** Answers by path: /json, /text, /empty, /cut, /bad; records every request it gets. */
+/** Requests to /hang, never answered until the server closes. */
+const hanging: { destroy: () => void }[] = [];
+
+/** Answers by path: /json, /text, /empty, /cut, /bad, /hang; records every request it gets. */
 function startServer(): Promise<void> {
   server = createServer((req, res) => {
+    if (req.url === '/hang') {
+      hanging.push(res);
+      return;
+    }
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
@@ -43,9 +118,11 @@ function startServer(): Promise<void> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 }
 
-/** A fresh copy of the client, configured with this base URL. */
-function clientFor(baseURL: string): Client {
+/** A fresh copy of the client, configured with this base URL (and this timeout, when given). */
+function clientFor(baseURL: string, timeoutMs?: string): Client {
   process.env.EXPO_PUBLIC_API_URL = baseURL;
+  if (timeoutMs === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = timeoutMs;
   let loaded!: Client;
   jest.isolateModules(() => {
     loaded = require('./client').client;
@@ -54,14 +131,18 @@ function clientFor(baseURL: string): Client {
 }
 
 beforeAll(async () => {
-  globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+  globalThis.fetch = nodeFetch;
+  globalThis.XMLHttpRequest = NodeXhr as unknown as typeof XMLHttpRequest;
   await startServer();
   port = (server.address() as AddressInfo).port;
   // No trailing slash on purpose: the client adds it.
   client = clientFor(`http://127.0.0.1:${port}`);
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => {
+  hanging.forEach((res) => res.destroy());
+  return new Promise<void>((resolve) => server.close(() => resolve()));
+});
 
 beforeEach(() => {
   seen = [];
@@ -134,6 +215,43 @@ describe('client against a local server', () => {
     expect(seen[0].body).toMatch(/name="name"\r\n\r\nWater\r\n/);
     expect(seen[0].body).toMatch(/name="nameAr"\r\n\r\n\r\n/);
   });
+
+  it('sends the idempotency key with a record and with form data, and no key without one', async () => {
+    const form = new FormData();
+    form.append('name', 'Water');
+    await client.post('empty', { ids: [7] }, { idempotencyKey: 'key-1' });
+    await client.post('empty', form, { idempotencyKey: 'key-2' });
+    await client.post('empty', { ids: [8] });
+    expect(seen.map((s) => s.headers['idempotency-key'])).toEqual(['key-1', 'key-2', undefined]);
+  });
+
+  it('hands back the answer to form data as to a record, and reports the upload to its end', async () => {
+    secureStore.set('token', 'Bearer abc');
+    const form = new FormData();
+    form.append('picture', new Blob([new Uint8Array(2048)], { type: 'image/png' }), 'p.png');
+    const steps: { sent: number; total: number }[] = [];
+    const response = await client.post('bad', form, { onProgress: (step) => steps.push(step) });
+    expect(response).toMatchObject({ ok: false, status: 400, data: 'Driver already exist' });
+    expect(response.headers?.['content-type']).toBe('text/plain');
+    expect(seen[0].headers.authorization).toBe('Bearer abc');
+    expect(steps.length).toBeGreaterThan(0);
+    const last = steps[steps.length - 1];
+    expect(last.sent).toBe(last.total);
+    expect(last.total).toBe(Buffer.byteLength(seen[0].body));
+  });
+
+  it('gives up a request whose answer does not come in time, as a failure without status', async () => {
+    const impatient = clientFor(`http://127.0.0.1:${port}/`, '200');
+    expect(impatient.timeoutMs).toBe(200);
+    expect(await impatient.get('hang')).toEqual({ ok: false, timedOut: true });
+  });
+
+  it.each([undefined, '', 'soon', '-5', '1.5'])(
+    'waits 30 seconds for an answer when the timeout setting is %p',
+    (setting) => {
+      expect(clientFor(`http://127.0.0.1:${port}/`, setting).timeoutMs).toBe(30_000);
+    },
+  );
 
   it('reads a body cut off on the way as no body, keeping the status', async () => {
     const response = await client.get('cut');

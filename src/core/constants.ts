@@ -1,9 +1,23 @@
 export enum DataKey {
   isSkipped = 'isSkipped',
   token = 'token',
+  /** Secure store: the last user record read with the token, for a start without network. */
+  connectedUser = 'connectedUser',
+  /** The size at which pictures are sent (a choice of the account tab). */
+  pictureSize = 'pictureSize',
   currentLang = 'currentLang',
   cart = 'cart',
 }
+
+/** The ordinary store's keys of the collectors' outboxes ("outbox:" and the collector's id). */
+export const OUTBOX_KEY_PREFIX = 'outbox:';
+
+/**
+ * What logout leaves in the ordinary store: the device's choices (the language, the picture
+ * size) and the outboxes of the collectors.
+ */
+export const keptThroughLogout = (key: string) =>
+  key === DataKey.currentLang || key === DataKey.pictureSize || key.startsWith(OUTBOX_KEY_PREFIX);
 
 export enum RolesEnum {
   MND = 'MND',

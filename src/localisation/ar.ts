@@ -157,4 +157,8 @@ export const ar: Record<CatalogueKey, string> = {
   'InValid verification Code': 'رمز التحقق غير صالح',
   'We have sent the verification code to this mobile number':
     'لقد أرسلنا رمز التحقق إلى رقم الهاتف المتحرك هذا',
+  'Picture size': 'حجم الصور',
+  'Original size': 'الحجم الأصلي',
+  'Large (1920 px)': 'كبير (1920 بكسل)',
+  'Medium (1280 px)': 'متوسط (1280 بكسل)',
 };

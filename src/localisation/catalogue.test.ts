@@ -155,6 +155,10 @@ const catalogueOrder = [
   'This account was verified successfully',
   'InValid verification Code',
   'We have sent the verification code to this mobile number',
+  'Picture size',
+  'Original size',
+  'Large (1920 px)',
+  'Medium (1280 px)',
 ];
 
 /** The English texts that differ from their keys; every other key is its own English text. */
@@ -218,7 +222,7 @@ const urduOnlyForms =
 
 describe('English table', () => {
   it('holds the catalogue keys in catalogue order', () => {
-    expect(catalogueOrder).toHaveLength(151);
+    expect(catalogueOrder).toHaveLength(155);
     expect(Object.keys(en)).toEqual(catalogueOrder);
   });
 
@@ -227,7 +231,7 @@ describe('English table', () => {
   });
 
   it('writes every other key as its own text', () => {
-    expect(identityKeys).toHaveLength(106);
+    expect(identityKeys).toHaveLength(110);
     const differing = identityKeys.filter((key) => en[key as keyof typeof en] !== key);
     expect(differing).toEqual([]);
   });

@@ -156,6 +156,10 @@ export const en = {
   'InValid verification Code': 'InValid verification Code',
   'We have sent the verification code to this mobile number':
     'We have sent the verification code to this mobile number',
+  'Picture size': 'Picture size',
+  'Original size': 'Original size',
+  'Large (1920 px)': 'Large (1920 px)',
+  'Medium (1280 px)': 'Medium (1280 px)',
 } as const;
 
 export type CatalogueKey = keyof typeof en;

@@ -157,4 +157,8 @@ export const ur: Record<CatalogueKey, string> = {
   'InValid verification Code': 'تصدیقی کوڈ درست نہیں ہے',
   'We have sent the verification code to this mobile number':
     'ہم نے اس موبائل نمبر پر تصدیقی کوڈ بھیج دیا ہے',
+  'Picture size': 'تصویر کا سائز',
+  'Original size': 'اصل سائز',
+  'Large (1920 px)': 'بڑا (1920 پکسل)',
+  'Medium (1280 px)': 'درمیانہ (1280 پکسل)',
 };

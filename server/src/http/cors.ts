@@ -23,7 +23,7 @@ export async function installCors(
       callback(null, allowed);
     },
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     exposedHeaders: ['authorization'],
     maxAge: 600,
   };

@@ -110,6 +110,76 @@ describe('refreshUser', () => {
     expect(Toast).not.toHaveBeenCalled();
   });
 
+  describe('a start without network', () => {
+    const netInfo = jest.requireMock('@react-native-community/netinfo').default as {
+      __setState: (state: object) => void;
+    };
+    const token = tokenFor('MND');
+    const keep = (keptToken: string, kept: User) =>
+      secureStore.set('connectedUser', JSON.stringify({ token: keptToken, user: kept }));
+
+    beforeEach(() => secureStore.set('token', token));
+    afterEach(() => netInfo.__setState({ isConnected: true, isInternetReachable: true }));
+
+    it('keeps the user it read, with the token it read it with', async () => {
+      await refreshUser(dispatch);
+      expect(JSON.parse(secureStore.get('connectedUser')!)).toEqual({ token, user });
+    });
+
+    it.each([
+      ['no answer', { ok: false as const }],
+      ['no answer in time', { ok: false as const, timedOut: true as const }],
+      ['a 504', { ok: false as const, status: 504 }],
+    ])(
+      'with %s, opens with the user last read, and reads it again once the network is back',
+      async (_case, failure) => {
+        keep(token, user);
+        jest.mocked(UserApi.getMe).mockResolvedValueOnce(failure);
+        netInfo.__setState({ isConnected: false, isInternetReachable: false });
+
+        await refreshUser(dispatch);
+        expect(state).toMatchObject({ token, role: 'MND', connectedUser: user });
+        // The network's state is loaded and read before it comes back.
+        await new Promise((resolve) => setImmediate(resolve));
+
+        const renamed = { ...user, name: 'Sara Ali' };
+        meAnswers({ ok: true, status: 200, data: renamed });
+        netInfo.__setState({ isConnected: true, isInternetReachable: true });
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(UserApi.getMe).toHaveBeenCalledTimes(2);
+        expect(state.connectedUser).toEqual(renamed);
+      },
+    );
+
+    it('opens with no user kept with another token', async () => {
+      keep(tokenFor('MND', NOW_S + 60), user);
+      meAnswers({ ok: false });
+      await refreshUser(dispatch);
+      expect(state.connectedUser).toBeNull();
+    });
+
+    it('forgets the kept user when the token is refused, back on the login screen', async () => {
+      keep(token, user);
+      state = { ...state, connectedUser: user };
+      meAnswers({ ok: false, status: 401, data: 'Token expired' });
+      await refreshUser(dispatch);
+      expect(state.connectedUser).toBeNull();
+      expect(secureStore.has('connectedUser')).toBe(false);
+      expect(secureStore.get('token')).toBe(token);
+    });
+
+    it.each([
+      ['a 500', { ok: false as const, status: 500 }],
+      ['a 403', { ok: false as const, status: 403 }],
+    ])('leaves the state as it was after %s', async (_case, failure) => {
+      keep(token, user);
+      meAnswers(failure);
+      await refreshUser(dispatch);
+      expect(state.connectedUser).toBeNull();
+      expect(secureStore.has('connectedUser')).toBe(true);
+    });
+  });
+
   it('rejects for a token whose claims cannot be read, clearing nothing', async () => {
     secureStore.set('token', UNDECODABLE);
     await AsyncStorage.setItem('AddTruck', '{}');
@@ -152,19 +222,25 @@ describe('logOut', () => {
     ['no language was ever chosen', null, {}],
     ['a language was chosen', 'ur-UR', { currentLang: 'ur-UR' }],
   ])(
-    'when %s, takes drafts, skipped flag and token and keeps only a chosen language',
+    'when %s, takes drafts, skipped flag, token and kept user, keeping a chosen language and the outboxes',
     async (_case, language, left) => {
       if (language) await AsyncStorage.setItem('currentLang', language);
       await AsyncStorage.multiSet([
         ['AddSupplier', '{}'],
         ['isSkipped', 'true'],
+        ['outbox:5', '{"version":1,"entries":[]}'],
       ]);
       secureStore.set('token', tokenFor('MND'));
+      secureStore.set('connectedUser', JSON.stringify({ token: tokenFor('MND'), user }));
 
       await logOut(dispatch);
 
-      await expect(ordinaryStore()).resolves.toEqual(left);
+      await expect(ordinaryStore()).resolves.toEqual({
+        ...left,
+        'outbox:5': '{"version":1,"entries":[]}',
+      });
       expect(secureStore.has('token')).toBe(false);
+      expect(secureStore.has('connectedUser')).toBe(false);
       expect(resetCloudServices).toHaveBeenCalledTimes(1);
     },
   );

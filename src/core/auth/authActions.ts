@@ -3,12 +3,13 @@ import type { Dispatch } from 'react';
 import { Toast } from '../feedback/toast/Toast';
 import { UserApi, type User } from '../../api/UserApi';
 import { resetCloudServices } from '../cloud/cloudServices';
-import { DataKey, RolesEnum } from '../constants';
+import { DataKey, keptThroughLogout, RolesEnum } from '../constants';
 import { ActionType } from '../state/ActionType';
 import type { Action } from '../state/reducers';
 import { clearSecureData, storeSecureData } from '../storage/secureStore';
-import { clearData, clearSingleData, getData, storeData } from '../storage/storage';
+import { clearDataExcept, clearSingleData, getData, storeData } from '../storage/storage';
 import { decodeJwt, TokenDecodeError } from './decodeJwt';
+import { forgetKeptUser, readConnectedUser } from './keptUser';
 
 /*
  * The authentication operations, each given the dispatch of the record it changes. useAuth binds
@@ -33,13 +34,16 @@ export async function checkSkipped(dispatch: AuthDispatch): Promise<boolean> {
   return skipped;
 }
 
-/** Empties the ordinary store but the language, deletes the token and clears the state. */
+/**
+ * Empties the ordinary store but the language and the collectors' outboxes (which wait for the
+ * same collector's next login), deletes the token and the kept user and clears the state.
+ */
 export async function logOut(dispatch: AuthDispatch): Promise<void> {
   resetCloudServices();
-  const language = await getData(DataKey.currentLang);
-  await clearData();
+  forgetKeptUser();
+  await clearDataExcept(keptThroughLogout);
   await clearSecureData(DataKey.token);
-  if (language) await storeData(DataKey.currentLang, language);
+  await clearSecureData(DataKey.connectedUser);
   dispatch({ type: ActionType.LOG_OUT });
 }
 
@@ -60,10 +64,7 @@ export async function refreshUser(dispatch: AuthDispatch): Promise<void> {
   }
   dispatch({ type: ActionType.SET_ROLE, payload: claims.role });
   dispatch({ type: ActionType.SET_TOKEN, payload: claims.token });
-  const response = await UserApi.getMe();
-  if (response.ok && response.data) {
-    dispatch({ type: ActionType.SET_CONNECTED_USER, payload: response.data });
-  }
+  await readConnectedUser(dispatch, claims.token);
 }
 
 /**

@@ -2,6 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import Constants from 'expo-constants';
 import { useContext, useEffect } from 'react';
 
+import { useOutboxSession } from '../../outbox/useOutboxSession';
 import type { ColorScheme } from '../../ui/theme/AppColors';
 import { usePushRegistration } from '../push/usePushRegistration';
 import { useCachedResources } from '../startup/useCachedResources';
@@ -26,6 +27,8 @@ function markReady() {
 /** Chosen again at every change of the authentication state. */
 function RootNavigator() {
   const { state } = useContext(Context);
+  // The outbox of the collector logged in sends in the background, whatever screen shows.
+  useOutboxSession(state.connectedUser ? String(state.connectedUser.id) : null);
   return whichStack(state) === 'main' ? <MainStack /> : <LoginStack />;
 }
 

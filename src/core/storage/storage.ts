@@ -18,6 +18,14 @@ export async function clearData(): Promise<void> {
   await guardStorage('clearing', () => AsyncStorage.clear());
 }
 
+/** Removes every key of the client's ordinary store but those that `keep` holds to. */
+export async function clearDataExcept(keep: (key: string) => boolean): Promise<void> {
+  await guardStorage('clearing', async () => {
+    const keys = await AsyncStorage.getAllKeys();
+    await AsyncStorage.multiRemove(keys.filter((key) => !keep(key)));
+  });
+}
+
 export async function clearSingleData(key: string): Promise<void> {
   await guardStorage('clearing', () => AsyncStorage.removeItem(key));
 }

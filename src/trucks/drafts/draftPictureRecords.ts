@@ -43,10 +43,7 @@ export function mapPictures<V>(
   return walk(values) as V;
 }
 
-/**
- * How a form's draft keeps its pictures: the phone keeps the file records as they are (their
- * addresses outlive a run of the client), the browser keeps the pictures' bytes.
- */
+/** How a form's draft keeps its pictures, out of the cache and past the run. */
 export type DraftPictures = {
   /** Keeps what a later restore needs of the pictures the form holds now. */
   keep(form: FormNameEnum, values: object): Promise<void>;

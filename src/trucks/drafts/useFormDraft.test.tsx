@@ -122,6 +122,36 @@ describe('useFormDraft', () => {
     });
   });
 
+  it('gives a draft restored after the cache was cleared its pictures from the documents', async () => {
+    const fileSystem = require('expo-file-system');
+    fileSystem.__reset();
+    const shot = 'file:///cache/Camera/front.jpg';
+    new fileSystem.File(shot).write('front bytes');
+    const front = { name: 'front.jpg', type: 'image/jpg', uri: shot };
+    const skip = { current: false };
+    const { rerender, unmount } = renderHook(
+      ({ current }: { current: object }) => useFormDraft(FormNameEnum.AddTruck, current, skip),
+      { initialProps: { current: { name: 'Salem', thumbnailFiles: [] as object[] } } },
+    );
+    await settle();
+    rerender({ current: { name: 'Salem', thumbnailFiles: [front] } });
+    await settle();
+    unmount();
+    await settle();
+
+    fileSystem.__clearCache();
+    const empty = { name: '' };
+    const { result } = renderHook(() => useFormDraft(FormNameEnum.AddTruck, empty, skip));
+    await waitFor(() =>
+      expect(result.current.savedForm).toEqual({
+        name: 'Salem',
+        thumbnailFiles: [{ ...front, uri: 'file:///document/pictures/AddTruck/front.jpg' }],
+      }),
+    );
+    await act(() => result.current.removeForm());
+    expect(fileSystem.__files.has('file:///document/pictures/AddTruck/front.jpg')).toBe(false);
+  });
+
   it('removes the stored draft and what it restored', async () => {
     await AsyncStorage.setItem(FormNameEnum.AddTruck, JSON.stringify({ name: 'Salem' }));
     const { result } = renderDraft();

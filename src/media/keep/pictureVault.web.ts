@@ -1,5 +1,10 @@
-import { createKeptPictures, type PictureBytes } from './keptPictures';
+import type { PictureVault } from './keptPictures';
 
+/*
+ * Browsers: a picture's blob: address ends with the page, so its bytes are kept in IndexedDB. The
+ * database is the one the drafts have kept their pictures in (keys "<form>/<picture name>"), so
+ * the pictures of drafts stored before stay theirs.
+ */
 const DATABASE = 'collector-drafts';
 const STORE = 'pictures';
 
@@ -36,20 +41,26 @@ async function inStore<T>(
   });
 }
 
-const indexedDbBytes: PictureBytes = {
-  get: async (key) => {
-    const value: unknown = await inStore('readonly', (store) => store.get(key));
-    return value instanceof Blob ? value : undefined;
-  },
-  put: async (key, bytes) => {
+async function bytesAt(uri: string): Promise<Blob> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`no picture there (${response.status})`);
+  return response.blob();
+}
+
+const allKeys = async (range?: IDBKeyRange) =>
+  (await inStore('readonly', (store) => store.getAllKeys(range))).map(String);
+
+export const pictureVault: PictureVault = {
+  put: async (key, uri) => {
+    const bytes = await bytesAt(uri);
     await inStore('readwrite', (store) => store.put(bytes, key));
   },
-  keys: async (prefix) => {
-    const keys = await inStore('readonly', (store) =>
-      store.getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`)),
-    );
-    return keys.map(String);
+  address: async (key) => {
+    const value: unknown = await inStore('readonly', (store) => store.get(key));
+    return value instanceof Blob ? URL.createObjectURL(value) : undefined;
   },
+  keys: (owner) => allKeys(IDBKeyRange.bound(`${owner}/`, `${owner}/\uffff`)),
+  owners: async () => [...new Set((await allKeys()).map((key) => key.split('/')[0]))],
   remove: async (keys) => {
     if (keys.length === 0) return;
     await inStore('readwrite', (store) => {
@@ -57,15 +68,14 @@ const indexedDbBytes: PictureBytes = {
       return store.delete(keys[keys.length - 1]);
     });
   },
+  readable: (uri) =>
+    bytesAt(uri).then(
+      () => true,
+      () => false,
+    ),
+  size: (uri) =>
+    bytesAt(uri).then(
+      (bytes) => bytes.size,
+      () => undefined,
+    ),
 };
-
-/* Browsers: a picture's blob: address ends with the page, its bytes are kept in IndexedDB. */
-export const draftPictures = createKeptPictures({
-  bytes: indexedDbBytes,
-  read: async (uri) => {
-    const response = await fetch(uri);
-    if (!response.ok) throw new Error(`no picture there (${response.status})`);
-    return response.blob();
-  },
-  address: (bytes) => URL.createObjectURL(bytes),
-});

@@ -1,0 +1,29 @@
+import { lazyConnectivity } from '../api/lazyConnectivity';
+import { makeId } from '../core/makeId';
+import { pictureStore } from '../media/keep/pictureStore';
+import { createOutbox } from './createOutbox';
+import { readOutbox, writeOutbox } from './outboxStorage';
+import type { OutboxKind, OutboxSender } from './outboxTypes';
+
+const senders: Partial<Record<OutboxKind, () => Promise<OutboxSender>>> = {};
+
+/**
+ * Tells the outbox how a kind is sent. The loader runs when an entry of the kind is first sent,
+ * so that a form's module is loaded then and not at start.
+ */
+export function registerOutboxSender(kind: OutboxKind, load: () => Promise<OutboxSender>): void {
+  senders[kind] = load;
+}
+
+/** The client's one outbox. */
+export const outbox = createOutbox({
+  read: readOutbox,
+  write: writeOutbox,
+  pictures: pictureStore,
+  connectivity: lazyConnectivity,
+  senderOf: async (kind) => senders[kind]?.(),
+  // Re-encoded once, when the entry is made: every try sends the same bytes under its key.
+  prepare: async (values) =>
+    (await import('../media/size/sizedPictures')).withPicturesSized(values),
+  newId: makeId,
+});
