@@ -19,6 +19,7 @@ import { createMediaStore } from './media/mediaStore';
 import { registerLogin, registerSignUp } from './routes/authRoutes';
 import { registerCategoryRoutes } from './routes/categoryRoutes';
 import { registerConfigRoutes } from './routes/configRoutes';
+import { localHostsOnly } from './dev/localHostsOnly';
 import { isLoopback, OUTBOX_ROUTE, registerOutbox } from './dev/outbox';
 import { registerReverseGeocoding } from './dev/reverseGeocoding';
 import { registerMediaRoutes } from './routes/mediaRoutes';
@@ -125,8 +126,11 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
 
   registerMediaRoutes(app, ctx);
   registerLogin(app, ctx);
-  if (outbox) registerOutbox(app, outbox);
-  if (settings.devReverse) registerReverseGeocoding(app);
+  await app.register(async (scope) => {
+    localHostsOnly(scope, settings.publicUrl);
+    if (outbox) registerOutbox(scope, outbox);
+    if (settings.devReverse) registerReverseGeocoding(scope);
+  });
   await app.register(async (scope) => {
     requireUser(scope, ctx);
     registerUserRoutes(scope, ctx);
