@@ -10,8 +10,9 @@ import { createTokenService, loadTokenSecret } from './auth/tokens';
 import type { AppContext } from './context';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
+import { installBodyDeadlines } from './http/bodyDeadlines';
 import { installCors } from './http/cors';
-import { frameworkErrors, installErrorReplies } from './http/errorReplies';
+import { connectionErrors, frameworkErrors, installErrorReplies } from './http/errorReplies';
 import { multipartLimits } from './http/multipart';
 import { createUploadBudget } from './http/uploadBudget';
 import { mediaFileNames } from './media/mediaRecords';
@@ -81,6 +82,7 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
     logger: loggerOptions(settings.log),
     bodyLimit: 1024 * 1024,
     frameworkErrors,
+    clientErrorHandler: connectionErrors,
   });
   const { db, created } = openDatabase(
     settings.dataDir,
@@ -115,6 +117,10 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
   await ctx.media.sweep(mediaFileNames(db));
 
   installErrorReplies(app);
+  installBodyDeadlines(app, {
+    idleSeconds: settings.bodyIdleSeconds,
+    limitSeconds: settings.bodyTimeLimitSeconds,
+  });
   await installCors(app, settings.corsOrigins, [OUTBOX_ROUTE]);
   await app.register(rateLimit, { global: false });
   await app.register(multipart, { limits: multipartLimits, throwFileSizeLimit: true });

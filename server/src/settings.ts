@@ -25,8 +25,12 @@ export type Settings = {
   loginFailureWindowSeconds: number;
   /** Password and code hashes computed at once; the others wait their turn. */
   hashConcurrency: number;
-  /** Upload bytes that requests may be receiving at once; past that, 503. */
+  /** Picture bytes that requests may have received and not yet finished reading; past that, 503. */
   uploadBytesInFlight: number;
+  /** A request body that pauses longer than this is ended with 408. */
+  bodyIdleSeconds: number;
+  /** A request body not whole this long after its request began is ended with 408. */
+  bodyTimeLimitSeconds: number;
   /** Least time between two codes sent for one truck. */
   codeResendSeconds: number;
   /** Verification tries allowed per truck within the window. */
@@ -97,6 +101,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginFailureWindowSeconds: number('LOGIN_FAILURE_WINDOW', 15 * 60),
     hashConcurrency: number('HASH_CONCURRENCY', 2),
     uploadBytesInFlight: number('UPLOAD_BYTES_IN_FLIGHT', 256 * 1024 * 1024),
+    bodyIdleSeconds: number('BODY_IDLE_TIMEOUT', 30),
+    bodyTimeLimitSeconds: number('BODY_TIME_LIMIT', 5 * 60),
     codeResendSeconds: number('CODE_RESEND_INTERVAL', 60, 0),
     codeTriesPerWindow: number('CODE_TRIES', 10),
     codeTriesWindowSeconds: number('CODE_TRIES_WINDOW', 60 * 60),
