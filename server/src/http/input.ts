@@ -4,6 +4,8 @@ import { badRequest } from './HttpError';
 export type Fields = Record<string, unknown>;
 
 const MAX_TEXT = 2000;
+/** Control characters besides tab and line breaks, which a text (a note) may hold. */
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -32,7 +34,10 @@ export class Input {
     return this.fields[key];
   }
 
-  /** A text; absent, null or (when not required) empty gives null. */
+  /**
+   * A text; absent, null or (when not required) empty gives null. Control characters are refused
+   * (tab and line breaks aside): stored, they would reach other screens and logs as they are.
+   */
   text(key: string, options: { required?: boolean; max?: number } = {}): string | null {
     const value = this.fields[key];
     const max = options.max ?? MAX_TEXT;
@@ -49,6 +54,9 @@ export class Input {
     const text = String(value);
     if (options.required && text.trim() === '') throw badRequest(`${this.label(key)} is required`);
     if (text.length > max) throw badRequest(`${this.label(key)} is longer than ${max} characters`);
+    if (CONTROL.test(text)) {
+      throw badRequest(`${this.label(key)} must not hold control characters`);
+    }
     return text;
   }
 
