@@ -109,7 +109,11 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
       loadTokenSecret(settings.dataDir, settings.jwtSecret),
       settings.tokenTtlSeconds,
     ),
-    secrets: createSecretHasher(settings.hashConcurrency),
+    secrets: createSecretHasher({
+      concurrency: settings.hashConcurrency,
+      perAddress: settings.hashQueuePerAddress,
+      perUser: settings.hashQueuePerUser,
+    }),
     media: createMediaStore(path.join(settings.dataDir, 'media'), publicUrl),
     uploads: createUploadBudget(settings.uploadBytesInFlight),
     sms: outbox ?? createUndeliveredSender(app.log),

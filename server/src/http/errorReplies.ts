@@ -30,7 +30,11 @@ export function installErrorReplies(app: FastifyInstance): void {
   app.setErrorHandler((error: FrameworkError, request, reply) => {
     dropRestOfBody(request);
     if (error instanceof HttpError) {
-      return reply.code(error.statusCode).type('text/plain; charset=utf-8').send(error.message);
+      return reply
+        .code(error.statusCode)
+        .headers(error.headers)
+        .type('text/plain; charset=utf-8')
+        .send(error.message);
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
