@@ -27,23 +27,33 @@ export function installBodyDeadlines(app: FastifyInstance, deadlines: BodyDeadli
     const expire = (message: string) => {
       disarm();
       if (body.complete) return;
+      if (reply.sent || body.listenerCount('error') === 0) {
+        body.destroy();
+        return;
+      }
       reply.header('connection', 'close');
-      if (reply.sent || body.listenerCount('error') === 0) body.destroy();
-      else body.emit('error', new HttpError(408, message));
+      body.emit('error', new HttpError(408, message));
     };
     // The socket's own idle timer, which every byte received puts off.
     const onIdle = () => expire('Request body stalled; send it again');
     const limit = setTimeout(
       () => expire('Request body passed its time limit; send it again'),
       deadlines.limitSeconds * 1000,
-    );
-    body.setTimeout(deadlines.idleSeconds * 1000, onIdle);
+    ).unref();
+    const { socket } = body;
+    const idle = deadlines.idleSeconds * 1000;
+    const before = socket.timeout ?? 0;
+    body.setTimeout(idle, onIdle);
     function disarm() {
       clearTimeout(limit);
       body.removeListener('timeout', onIdle);
-      if (!body.socket.destroyed) body.socket.setTimeout(0);
+      socket.removeListener('close', disarm);
+      // Unless the server has set its own since (the keep-alive wait after an answer).
+      if (!socket.destroyed && socket.timeout === idle) socket.setTimeout(before);
     }
     body.once('end', disarm);
     body.once('close', disarm);
+    // A request answered before its body ended no longer hears of its connection's end.
+    socket.once('close', disarm);
   });
 }

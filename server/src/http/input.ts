@@ -38,7 +38,10 @@ export class Input {
    * A text; absent, null or (when not required) empty gives null. Control characters are refused
    * (tab and line breaks aside): stored, they would reach other screens and logs as they are.
    */
-  text(key: string, options: { required?: boolean; max?: number } = {}): string | null {
+  text(
+    key: string,
+    options: { required?: boolean; max?: number; controls?: boolean } = {},
+  ): string | null {
     const value = this.fields[key];
     const max = options.max ?? MAX_TEXT;
     if (value === undefined || value === null) {
@@ -54,7 +57,7 @@ export class Input {
     const text = String(value);
     if (options.required && text.trim() === '') throw badRequest(`${this.label(key)} is required`);
     if (text.length > max) throw badRequest(`${this.label(key)} is longer than ${max} characters`);
-    if (CONTROL.test(text)) {
+    if (!options.controls && CONTROL.test(text)) {
       throw badRequest(`${this.label(key)} must not hold control characters`);
     }
     return text;
@@ -62,6 +65,14 @@ export class Input {
 
   requiredText(key: string, max?: number): string {
     return this.text(key, { required: true, max }) as string;
+  }
+
+  /**
+   * A password as typed, to check against a stored one: absent gives "". Control characters
+   * pass, for the check to refuse them as a wrong password (no stored password holds any).
+   */
+  typedPassword(key: string): string {
+    return this.text(key, { max: 200, controls: true }) ?? '';
   }
 
   /** A new password: required, at most 200 characters, no control characters. */

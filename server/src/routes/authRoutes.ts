@@ -19,7 +19,7 @@ export function registerLogin(app: FastifyInstance, ctx: AppContext): void {
   app.post('/login', async (request, reply) => {
     const body = Input.of(request.body);
     const username = body.requiredText('username', 100);
-    const password = body.text('password', { max: 200 }) ?? '';
+    const password = body.typedPassword('password');
     await limits.claim(request, reply);
     const user = findUserByName(ctx.db, username);
     const matches =

@@ -59,7 +59,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     const me = currentUser(request);
     const body = Input.of(request.body);
     const tel = body.requiredText('tel', 40).trim();
-    const password = body.text('password', { max: 200 }) ?? '';
+    const password = body.typedPassword('password');
     const newPassword = body.password('newPassword');
     if (tel !== me.username) throw new HttpError(403, 'Only your own password can be changed');
     const requester = requesterOf(request, me.username);
