@@ -241,12 +241,15 @@ describe('uploads', () => {
   });
 });
 
+/** Fails a test whose request is never ended, instead of holding the run forever. */
+const ENDED_WITHIN = { timeout: 30_000 };
+
 describe('a request body that stalls', () => {
   const session = withLoggedInServer({ uploadBytesInFlight: 5 * MB, bodyIdleSeconds: 0.5 });
   const partFiles = () =>
     filesIn(path.join(session.server.dataDir, 'media')).filter((name) => name.endsWith('.part'));
 
-  it('ends an upload with 408 and frees what it held', async () => {
+  it('ends an upload with 408 and frees what it held', ENDED_WITHIN, async () => {
     const stalled = slowUpload(session.server.url, session.token, 4.5 * MB, 4 * MB);
     const answer = await stalled.answer;
     assert.equal(answer.status, 408);
@@ -263,7 +266,7 @@ describe('a request body that stalls', () => {
     assert.equal(next.status, 201, 'the stalled bytes no longer count');
   });
 
-  it('ends a JSON body with 408', async () => {
+  it('ends a JSON body with 408', ENDED_WITHIN, async () => {
     const request = http.request(`${session.server.url}login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'content-length': '100' },
@@ -280,7 +283,7 @@ describe('a request body that stalls', () => {
 describe('a request body that keeps coming', () => {
   const session = withLoggedInServer({ bodyIdleSeconds: 600, bodyTimeLimitSeconds: 1 });
 
-  it('is ended with 408 at the time limit', async () => {
+  it('is ended with 408 at the time limit', ENDED_WITHIN, async () => {
     const slow = slowUpload(session.server.url, session.token, MB, 1024);
     const trickling = setInterval(slow.trickle, 20);
     try {

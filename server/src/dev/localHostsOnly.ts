@@ -7,7 +7,7 @@ import { isLoopback } from './outbox';
 const HOST_HEADER = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i;
 
 /** The host name of a Host header value, lower-cased; null when it is not one. */
-export function hostNameOf(header: string | undefined): string | null {
+function hostNameOf(header: string | undefined): string | null {
   const match = header === undefined ? null : HOST_HEADER.exec(header);
   return match ? match[1].toLowerCase() : null;
 }
@@ -24,6 +24,6 @@ export function localHostsOnly(scope: FastifyInstance, publicUrl: string | undef
   scope.addHook('onRequest', async (request) => {
     const host = hostNameOf(request.headers.host);
     if (host !== null && (isLoopback(host) || host === publicHost)) return;
-    throw new HttpError(403, 'Development routes answer only on a loopback address');
+    throw new HttpError(403, 'Development routes answer only on loopback or the public address');
   });
 }
