@@ -10,8 +10,9 @@ import { createTokenService, loadTokenSecret } from './auth/tokens';
 import type { AppContext } from './context';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
+import { installBodyDeadlines } from './http/bodyDeadlines';
 import { installCors } from './http/cors';
-import { frameworkErrors, installErrorReplies } from './http/errorReplies';
+import { connectionErrors, frameworkErrors, installErrorReplies } from './http/errorReplies';
 import { installIdempotency } from './idempotency/idempotency';
 import { multipartLimits } from './http/multipart';
 import { createUploadBudget } from './http/uploadBudget';
@@ -20,6 +21,7 @@ import { createMediaStore } from './media/mediaStore';
 import { registerLogin, registerSignUp } from './routes/authRoutes';
 import { registerCategoryRoutes } from './routes/categoryRoutes';
 import { registerConfigRoutes } from './routes/configRoutes';
+import { localHostsOnly } from './dev/localHostsOnly';
 import { isLoopback, OUTBOX_ROUTE, registerOutbox } from './dev/outbox';
 import { registerReverseGeocoding } from './dev/reverseGeocoding';
 import { registerMediaRoutes } from './routes/mediaRoutes';
@@ -81,6 +83,7 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
     logger: loggerOptions(settings.log),
     bodyLimit: 1024 * 1024,
     frameworkErrors,
+    clientErrorHandler: connectionErrors,
   });
   const { db, created } = openDatabase(
     settings.dataDir,
@@ -107,7 +110,11 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
       loadTokenSecret(settings.dataDir, settings.jwtSecret),
       settings.tokenTtlSeconds,
     ),
-    secrets: createSecretHasher(settings.hashConcurrency),
+    secrets: createSecretHasher({
+      concurrency: settings.hashConcurrency,
+      perAddress: settings.hashQueuePerAddress,
+      perUser: settings.hashQueuePerUser,
+    }),
     media: createMediaStore(path.join(settings.dataDir, 'media'), publicUrl),
     uploads: createUploadBudget(settings.uploadBytesInFlight),
     sms: outbox ?? createUndeliveredSender(app.log),
@@ -115,6 +122,10 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
   await ctx.media.sweep(mediaFileNames(db));
 
   installErrorReplies(app);
+  installBodyDeadlines(app, {
+    idleSeconds: settings.bodyIdleSeconds,
+    limitSeconds: settings.bodyTimeLimitSeconds,
+  });
   await installCors(app, settings.corsOrigins, [OUTBOX_ROUTE]);
   await app.register(rateLimit, { global: false });
   installIdempotency(app, { db, ttlSeconds: settings.idempotencyTtlSeconds });
@@ -127,8 +138,11 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
 
   registerMediaRoutes(app, ctx);
   registerLogin(app, ctx);
-  if (outbox) registerOutbox(app, outbox);
-  if (settings.devReverse) registerReverseGeocoding(app);
+  await app.register(async (scope) => {
+    localHostsOnly(scope, settings.publicUrl);
+    if (outbox) registerOutbox(scope, outbox);
+    if (settings.devReverse) registerReverseGeocoding(scope);
+  });
   await app.register(async (scope) => {
     requireUser(scope, ctx);
     registerUserRoutes(scope, ctx);

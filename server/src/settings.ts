@@ -19,14 +19,23 @@ export type Settings = {
   devOutbox: boolean;
   /** GET /dev/reverse, reverse geocoding from a table of places in the emirates. */
   devReverse: boolean;
-  /** Failed logins allowed per client address, and per user name, within the window. */
+  /** Failed logins allowed per client address, and per user name, within the window (also that of the password changes). */
   loginFailuresPerAddress: number;
   loginFailuresPerUser: number;
   loginFailureWindowSeconds: number;
+  /** Failed current-password checks of password changes allowed per user within the window. */
+  passwordChangeFailuresPerUser: number;
   /** Password and code hashes computed at once; the others wait their turn. */
   hashConcurrency: number;
-  /** Upload bytes that requests may be receiving at once; past that, 503. */
+  /** Hashes that one client address, and one user name, may have waiting or running; past that, 429. */
+  hashQueuePerAddress: number;
+  hashQueuePerUser: number;
+  /** Picture bytes that requests may have received and not yet finished reading; past that, 503. */
   uploadBytesInFlight: number;
+  /** A request body that pauses longer than this is ended with 408. */
+  bodyIdleSeconds: number;
+  /** A request body not whole this long after its request began is ended with 408. */
+  bodyTimeLimitSeconds: number;
   /** Least time between two codes sent for one truck. */
   codeResendSeconds: number;
   /** Verification tries allowed per truck within the window. */
@@ -97,8 +106,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginFailuresPerAddress: number('LOGIN_FAILURES_PER_ADDRESS', 20),
     loginFailuresPerUser: number('LOGIN_FAILURES_PER_USER', 10),
     loginFailureWindowSeconds: number('LOGIN_FAILURE_WINDOW', 15 * 60),
+    passwordChangeFailuresPerUser: number('PASSWORD_CHANGE_FAILURES_PER_USER', 10),
     hashConcurrency: number('HASH_CONCURRENCY', 2),
+    hashQueuePerAddress: number('HASH_QUEUE_PER_ADDRESS', 8),
+    hashQueuePerUser: number('HASH_QUEUE_PER_USER', 3),
     uploadBytesInFlight: number('UPLOAD_BYTES_IN_FLIGHT', 256 * 1024 * 1024),
+    bodyIdleSeconds: number('BODY_IDLE_TIMEOUT', 30),
+    bodyTimeLimitSeconds: number('BODY_TIME_LIMIT', 5 * 60),
     codeResendSeconds: number('CODE_RESEND_INTERVAL', 60, 0),
     codeTriesPerWindow: number('CODE_TRIES', 10),
     codeTriesWindowSeconds: number('CODE_TRIES_WINDOW', 60 * 60),

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
@@ -16,6 +17,7 @@ import {
   truckParts,
   type CallOptions,
   withLoggedInServer,
+  withServer,
 } from './helpers';
 
 type Parts = [string, string | Blob][];
@@ -253,6 +255,31 @@ const cases: [label: string, method: string, route: string, options: CallOptions
     { raw: { type: 'application/json', body: zoneJson('"name":1e999') } },
   ],
   ['an unknown truck', 'GET', 'api/v1/trucks/424242', {}],
+  [
+    'zone whose address name is true',
+    'POST',
+    'api/v1/zones/',
+    { json: { ...zone, address: { ...zone.address, name: true } } },
+  ],
+  [
+    'zone whose address name is a number',
+    'POST',
+    'api/v1/zones/',
+    { json: { ...zone, address: { ...zone.address, name: 12 } } },
+  ],
+  ['zone whose name holds a NUL', 'POST', 'api/v1/zones/', { json: { ...zone, name: 'Z\u0000' } }],
+  [
+    'zone whose address holds a control character',
+    'POST',
+    'api/v1/zones/',
+    { json: { ...zone, address: { ...zone.address, city: 'Dubai\u001b[2J' } } },
+  ],
+  [
+    'truck whose owner name holds a NUL',
+    'POST',
+    'api/v1/trucks/',
+    truck(truckWith('driver.name', 'Rashid\u0000Owner')),
+  ],
 ];
 
 describe('bad input', () => {
@@ -289,6 +316,58 @@ describe('bad input', () => {
     const answer = await registerTruck(session, '+971588880009');
     assert.equal(answer.status, 201);
   });
+});
+
+/** Writes `request` on a new connection and answers all the server wrote until it closed. */
+function rawExchange(port: number, request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(request));
+    let answer = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => (answer += chunk));
+    socket.on('end', () => resolve(answer));
+    socket.on('error', reject);
+  });
+}
+
+const httpFaults: [label: string, request: string, status: number][] = [
+  [
+    'a Content-Length shorter than the body',
+    'POST /login HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' +
+      'Content-Length: 2\r\n\r\n{}{"username":"x","password":"y"}',
+    400,
+  ],
+  [
+    'a Content-Length that is not a number',
+    'POST /login HTTP/1.1\r\nHost: localhost\r\nContent-Length: two\r\n\r\n{}',
+    400,
+  ],
+  [
+    'both Content-Length and chunked',
+    'POST /login HTTP/1.1\r\nHost: localhost\r\nContent-Length: 5\r\n' +
+      'Transfer-Encoding: chunked\r\n\r\n0\r\n\r\n',
+    400,
+  ],
+  [
+    'a 20 kB header',
+    `GET /api/v1/zones/ HTTP/1.1\r\nHost: localhost\r\nX-Padding: ${'a'.repeat(20_000)}\r\n\r\n`,
+    431,
+  ],
+  ['a garbled request line', 'GET\u0000/ HTTP/1.1\r\nHost: localhost\r\n\r\n', 400],
+];
+
+describe('faults of the HTTP layer', () => {
+  const suite = withServer();
+
+  for (const [label, request, status] of httpFaults) {
+    it(`answer ${label} with ${status} in plain text, as every other refusal`, async () => {
+      const answer = await rawExchange(suite.server.port, request);
+      const [head, body] = answer.split('\r\n\r\n');
+      assert.match(head, new RegExp(`^HTTP/1.1 ${status} `));
+      assert.match(head, /\r\ncontent-type: text\/plain; charset=utf-8/i);
+      assert.ok(body.length > 0 && body.length <= 120 && !body.startsWith('{'), body);
+    });
+  }
 });
 
 describe('a fault of the server itself', () => {

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
@@ -235,4 +236,48 @@ export function logCollector(): { stream: Writable; text: () => string } {
 
 export function filesIn(dir: string): string[] {
   return fs.existsSync(dir) ? fs.readdirSync(dir) : [];
+}
+
+export type PlainAnswer = { status: number; headers: http.IncomingHttpHeaders; text: string };
+
+/**
+ * A request sent with node:http, which (unlike fetch) lets a test name the `Host` header and
+ * the local address the request comes from (any of 127.0.0.0/8 reaches a loopback server).
+ */
+export function plainRequest(
+  server: { url: string },
+  route: string,
+  options: {
+    method?: string;
+    headers?: Record<string, string>;
+    json?: unknown;
+    localAddress?: string;
+    /** Connections to reuse; by default each request opens its own. */
+    agent?: http.Agent;
+  } = {},
+): Promise<PlainAnswer> {
+  const body = options.json === undefined ? undefined : JSON.stringify(options.json);
+  const headers = {
+    ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    ...options.headers,
+  };
+  return new Promise((resolve, reject) => {
+    const request = http.request(new URL(route, server.url).href, {
+      method: options.method ?? 'GET',
+      headers,
+      localAddress: options.localAddress,
+      agent: options.agent ?? false,
+    });
+    request.on('response', (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, text }),
+      );
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }

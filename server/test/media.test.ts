@@ -126,23 +126,37 @@ function productBody(bytes: number) {
 
 /**
  * Starts sending the product: the head and the first `sent` bytes of the picture go out at
- * once, the rest when `finish` is called. Resolves the answer's status and body.
+ * once, the rest when `finish` is called; `chunked` sends no length, as a stream does.
+ * Resolves the answer's status, type and body as soon as it comes, even before the body ended.
  */
-function slowUpload(url: string, token: string, bytes: number, sent: number) {
+function slowUpload(
+  url: string,
+  token: string,
+  bytes: number,
+  sent: number,
+  { chunked = false } = {},
+) {
   const body = productBody(bytes);
+  const length = body.head.length + body.data.length + body.tail.length;
   const request = http.request(`${url}api/v1/products/`, {
     method: 'POST',
     headers: {
       authorization: token,
       'content-type': body.type,
-      'content-length': String(body.head.length + body.data.length + body.tail.length),
+      ...(chunked ? {} : { 'content-length': String(length) }),
     },
   });
-  const answer = new Promise<{ status: number; text: string }>((resolve, reject) => {
+  const answer = new Promise<{ status: number; type: string; text: string }>((resolve, reject) => {
     request.on('response', (response) => {
       let text = '';
       response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          type: response.headers['content-type'] ?? '',
+          text,
+        }),
+      );
     });
     request.on('error', reject);
   });
@@ -150,6 +164,10 @@ function slowUpload(url: string, token: string, bytes: number, sent: number) {
   request.write(body.data.subarray(0, sent));
   return {
     answer,
+    /** Sends one more byte of the picture (as long as some are left). */
+    trickle: () => {
+      if (sent < body.data.length) request.write(body.data.subarray(sent, (sent += 1)));
+    },
     finish: () => request.end(Buffer.concat([body.data.subarray(sent), body.tail])),
   };
 }
@@ -187,22 +205,93 @@ describe('uploads', () => {
     assert.equal((await served.arrayBuffer()).byteLength, 3 * MB);
   });
 
-  it('answer 503 while the bytes in flight would pass the cap, and work again after', async () => {
-    const upload = slowUpload(session.server.url, session.token, 4 * MB, MB);
-    const second = () =>
-      session.call('POST', 'api/v1/products/', {
-        form: formOf([
-          ['name', 'Second'],
-          ['price', '3'],
-          ['thumbnailFiles', picture('image/jpg', 2 * MB)],
-        ]),
-      });
-    assert.ok(await soon(() => partFiles().length > 0), 'the first upload is under way');
-    const refused = await second();
+  const receivedSize = () =>
+    partFiles().reduce((size, name) => size + fs.statSync(path.join(mediaDir(), name)).size, 0);
+  const upload = (bytes: number) =>
+    session.call('POST', 'api/v1/products/', {
+      form: formOf([
+        ['name', 'Second'],
+        ['price', '3'],
+        ['thumbnailFiles', picture('image/jpg', bytes)],
+      ]),
+    });
+
+  it('answer 503 while the bytes received would pass the cap, and work again after', async () => {
+    const first = slowUpload(session.server.url, session.token, 4.5 * MB, 4 * MB);
+    assert.ok(await soon(() => receivedSize() >= 4 * MB), 'the first upload is under way');
+    const refused = await upload(2 * MB);
     assert.equal(refused.status, 503);
     assert.match(refused.text, /Too many uploads/);
-    upload.finish();
-    assert.equal((await upload.answer).status, 201);
-    assert.equal((await second()).status, 201);
+    first.finish();
+    assert.equal((await first.answer).status, 201);
+    assert.equal((await upload(2 * MB)).status, 201);
+  });
+
+  it('count the bytes that arrived, not those a body may still send', async () => {
+    const slow = [0, 1, 2].map(() =>
+      slowUpload(session.server.url, session.token, MB, 1024, { chunked: true }),
+    );
+    assert.ok(await soon(() => partFiles().length === 3), 'the streamed uploads are under way');
+    assert.equal((await upload(2 * MB)).status, 201);
+    slow.forEach((started) => started.finish());
+    assert.deepEqual(
+      (await Promise.all(slow.map((started) => started.answer))).map((answer) => answer.status),
+      [201, 201, 201],
+    );
+  });
+});
+
+/** Fails a test whose request is never ended, instead of holding the run forever. */
+const ENDED_WITHIN = { timeout: 30_000 };
+
+describe('a request body that stalls', () => {
+  const session = withLoggedInServer({ uploadBytesInFlight: 5 * MB, bodyIdleSeconds: 0.5 });
+  const partFiles = () =>
+    filesIn(path.join(session.server.dataDir, 'media')).filter((name) => name.endsWith('.part'));
+
+  it('ends an upload with 408 and frees what it held', ENDED_WITHIN, async () => {
+    const stalled = slowUpload(session.server.url, session.token, 4.5 * MB, 4 * MB);
+    const answer = await stalled.answer;
+    assert.equal(answer.status, 408);
+    assert.match(answer.type, /^text\/plain/);
+    assert.match(answer.text, /stalled/);
+    assert.deepEqual(partFiles(), []);
+    const next = await session.call('POST', 'api/v1/products/', {
+      form: formOf([
+        ['name', 'After the stall'],
+        ['price', '3'],
+        ['thumbnailFiles', picture('image/jpg', 2 * MB)],
+      ]),
+    });
+    assert.equal(next.status, 201, 'the stalled bytes no longer count');
+  });
+
+  it('ends a JSON body with 408', ENDED_WITHIN, async () => {
+    const request = http.request(`${session.server.url}login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'content-length': '100' },
+    });
+    const answer = new Promise<number>((resolve, reject) => {
+      request.on('response', (response) => resolve(response.statusCode ?? 0));
+      request.on('error', reject);
+    });
+    request.write('{"username":');
+    assert.equal(await answer, 408);
+  });
+});
+
+describe('a request body that keeps coming', () => {
+  const session = withLoggedInServer({ bodyIdleSeconds: 600, bodyTimeLimitSeconds: 1 });
+
+  it('is ended with 408 at the time limit', ENDED_WITHIN, async () => {
+    const slow = slowUpload(session.server.url, session.token, MB, 1024);
+    const trickling = setInterval(slow.trickle, 20);
+    try {
+      const answer = await slow.answer;
+      assert.equal(answer.status, 408);
+      assert.match(answer.text, /time limit/);
+    } finally {
+      clearInterval(trickling);
+    }
   });
 });

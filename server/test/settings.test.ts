@@ -42,7 +42,24 @@ describe('settings', () => {
     );
   });
 
+  it('reads the limits and time-outs', () => {
+    const names: [variable: string, setting: keyof ReturnType<typeof readSettings>][] = [
+      ['PASSWORD_CHANGE_FAILURES_PER_USER', 'passwordChangeFailuresPerUser'],
+      ['HASH_QUEUE_PER_ADDRESS', 'hashQueuePerAddress'],
+      ['HASH_QUEUE_PER_USER', 'hashQueuePerUser'],
+      ['BODY_IDLE_TIMEOUT', 'bodyIdleSeconds'],
+      ['BODY_TIME_LIMIT', 'bodyTimeLimitSeconds'],
+    ];
+    const env = Object.fromEntries(names.map(([variable], index) => [variable, String(index + 7)]));
+    const settings = readSettings({ NODE_ENV: 'test', ...env });
+    assert.deepEqual(
+      names.map(([, setting]) => settings[setting]),
+      names.map((_, index) => index + 7),
+    );
+  });
+
   for (const env of [
+    { BODY_IDLE_TIMEOUT: '0' },
     { PORT: 'http' },
     { PORT: '70000' },
     { TOKEN_TTL: '1h' },

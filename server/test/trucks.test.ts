@@ -21,6 +21,13 @@ const verifyPath = (id: number, code: string) =>
 describe('trucks', () => {
   const session = withLoggedInServer();
 
+  it("keeps a note's line breaks and tabs, which no other control character passes", async () => {
+    const note = 'Blue cab\r\nNight deliveries:\tyes';
+    const answer = await registerTruck(session, '+971522220009', { extra: [['note', note]] });
+    assert.equal(answer.status, 201, answer.text);
+    assert.equal(answer.body.note, note);
+  });
+
   it('registers a truck and answers every field the client reads', async () => {
     const answer = await registerTruck(session, '+971522220001');
     assert.equal(answer.status, 201, answer.text);

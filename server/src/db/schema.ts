@@ -1,10 +1,14 @@
+import type Database from 'better-sqlite3';
+
 /**
  * The tables of the back end, at the latest version; timestamps are ISO texts in UTC, addresses
- * JSON texts. A change here also needs a step in `migrations` for the databases already made.
+ * JSON texts. Ids only grow (AUTOINCREMENT): the id of a deleted record never comes back as
+ * another one, which a client still showing the deleted record would otherwise change. A change
+ * here also needs a step in `migrations` for the databases already made.
  */
 export const schemaSql = `
 CREATE TABLE users (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   username TEXT NOT NULL UNIQUE,
   password_hash TEXT NOT NULL,
   role TEXT NOT NULL,
@@ -16,14 +20,14 @@ CREATE TABLE users (
   password_version INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE user_devices (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id),
   token TEXT NOT NULL,
   created_at TEXT NOT NULL,
   UNIQUE (user_id, token)
 );
 CREATE TABLE media (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   file_name TEXT NOT NULL UNIQUE,
   content_type TEXT NOT NULL,
   size INTEGER NOT NULL,
@@ -35,7 +39,7 @@ CREATE TABLE media (
 );
 CREATE INDEX media_owner ON media (owner_kind, owner_id, slot, position);
 CREATE TABLE categories (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   kind TEXT NOT NULL CHECK (kind IN ('truck', 'supplier', 'product')),
   name TEXT NOT NULL,
   name_ar TEXT NOT NULL DEFAULT '',
@@ -44,14 +48,14 @@ CREATE TABLE categories (
   created_at TEXT NOT NULL
 );
 CREATE TABLE units (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   category_id INTEGER NOT NULL REFERENCES categories(id),
   name TEXT NOT NULL,
   name_ar TEXT NOT NULL DEFAULT '',
   name_urdu TEXT NOT NULL DEFAULT ''
 );
 CREATE TABLE cities (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL,
   name_ar TEXT NOT NULL DEFAULT '',
   name_urdu TEXT NOT NULL DEFAULT ''
@@ -62,7 +66,7 @@ CREATE TABLE app_config (
   email TEXT
 );
 CREATE TABLE drivers (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL,
   tel TEXT NOT NULL UNIQUE,
   zone TEXT,
@@ -72,7 +76,7 @@ CREATE TABLE drivers (
   created_at TEXT NOT NULL
 );
 CREATE TABLE trucks (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   created_by INTEGER NOT NULL REFERENCES users(id),
   driver_id INTEGER NOT NULL REFERENCES drivers(id),
   category_id INTEGER REFERENCES categories(id),
@@ -104,7 +108,7 @@ CREATE TABLE verification_tries (
 );
 CREATE INDEX verification_tries_truck ON verification_tries (truck_id, tried_at);
 CREATE TABLE suppliers (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   created_by INTEGER NOT NULL REFERENCES users(id),
   name TEXT NOT NULL,
   tel TEXT NOT NULL,
@@ -118,7 +122,7 @@ CREATE TABLE suppliers (
 );
 CREATE INDEX suppliers_owner ON suppliers (created_by, created_at);
 CREATE TABLE products (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   created_by INTEGER REFERENCES users(id),
   name TEXT NOT NULL,
   price REAL NOT NULL,
@@ -133,7 +137,7 @@ CREATE TABLE supplier_products (
   PRIMARY KEY (supplier_id, product_id)
 );
 CREATE TABLE zones (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   created_by INTEGER REFERENCES users(id),
   name TEXT NOT NULL,
   name_ar TEXT,
@@ -144,7 +148,7 @@ CREATE TABLE zones (
   updated_at TEXT NOT NULL
 );
 CREATE TABLE stations (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   created_by INTEGER REFERENCES users(id),
   name TEXT NOT NULL,
   name_ar TEXT,
@@ -153,7 +157,7 @@ CREATE TABLE stations (
   created_at TEXT NOT NULL
 );
 CREATE TABLE payment_lines (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   collector_id INTEGER NOT NULL REFERENCES users(id),
   total REAL NOT NULL,
   paid_at TEXT NOT NULL
@@ -161,8 +165,61 @@ CREATE TABLE payment_lines (
 CREATE INDEX payment_lines_collector ON payment_lines (collector_id, paid_at);
 `;
 
-/** The steps that bring a database of version `index + 1` to the next version. */
-export const migrations = [
+/** The tables whose ids the server hands out. */
+const ID_TABLES = [
+  'users',
+  'user_devices',
+  'media',
+  'categories',
+  'units',
+  'cities',
+  'drivers',
+  'trucks',
+  'suppliers',
+  'products',
+  'zones',
+  'stations',
+  'payment_lines',
+];
+
+const TABLE_HEAD = /^CREATE TABLE\s+("?)(\w+)\1\s*\(/;
+const ID_COLUMN = /\bid INTEGER PRIMARY KEY\b(?!\s+AUTOINCREMENT)/;
+
+/**
+ * Makes ids only grow. SQLite adds AUTOINCREMENT to no existing table, so each table is made
+ * again from its own definition with the keyword, its rows copied with their ids (which also
+ * starts its sequence at the highest), its indexes made again. Runs with foreign keys off, in
+ * the migration's transaction.
+ */
+function idsOnlyGrow(db: Database.Database): void {
+  const definition = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?");
+  const indexes = db.prepare(
+    "SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL",
+  );
+  for (const table of ID_TABLES) {
+    const sql = definition.pluck().get(table) as string | undefined;
+    if (!sql || !TABLE_HEAD.test(sql)) throw new Error(`table ${table} is missing`);
+    const copy = `${table}_growing_ids`;
+    const rebuilt = sql
+      .replace(TABLE_HEAD, `CREATE TABLE ${copy} (`)
+      .replace(ID_COLUMN, 'id INTEGER PRIMARY KEY AUTOINCREMENT');
+    const tableIndexes = indexes.pluck().all(table) as string[];
+    db.exec(rebuilt);
+    db.exec(`INSERT INTO ${copy} SELECT * FROM ${table}`);
+    db.exec(`DROP TABLE ${table}`);
+    db.exec(`ALTER TABLE ${copy} RENAME TO ${table}`);
+    tableIndexes.forEach((index) => db.exec(index));
+  }
+}
+
+/** A step of `migrations`: statements, or work on the database. */
+export type Migration = string | ((db: Database.Database) => void);
+
+/**
+ * The steps that bring a database of version `index + 1` to the next version. They run in one
+ * transaction with foreign keys off, checked before it commits.
+ */
+export const migrations: Migration[] = [
   `ALTER TABLE users ADD COLUMN password_version INTEGER NOT NULL DEFAULT 0;
    ALTER TABLE verification_codes ADD COLUMN sent_at TEXT NOT NULL DEFAULT '';
    CREATE TABLE verification_tries (
@@ -170,4 +227,5 @@ export const migrations = [
      tried_at TEXT NOT NULL
    );
    CREATE INDEX verification_tries_truck ON verification_tries (truck_id, tried_at);`,
+  idsOnlyGrow,
 ];

@@ -1,13 +1,14 @@
 import cors, { type FastifyCorsOptions } from '@fastify/cors';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 /**
  * Lets the web client call the server and read the "authorization" header of the login answer.
  * Without a list, any local origin (the dev server on http://localhost:8081 and any other
- * port) is allowed; "*" in the list allows every origin. The paths of `closed` answer no CORS
- * headers at all (and no preflight), so that no web page can read them.
+ * port) is allowed; "*" in the list allows every origin. The routes of `closed` answer no CORS
+ * headers at all (and no preflight), however their path is spelt, so that no web page can read
+ * them.
  */
 export async function installCors(
   app: FastifyInstance,
@@ -27,8 +28,24 @@ export async function installCors(
     exposedHeaders: ['authorization'],
     maxAge: 600,
   };
+  const isClosed = (request: FastifyRequest) =>
+    closed.includes(request.routeOptions.url ?? '') || closed.includes(routedPath(request.url));
   await app.register(cors, {
-    delegator: (request, callback) =>
-      callback(null, closed.includes(request.url.split('?')[0]) ? { origin: false } : open),
+    delegator: (request, callback) => callback(null, isClosed(request) ? { origin: false } : open),
   });
+}
+
+/**
+ * The path of a request's URL as the router reads it: up to its query or fragment,
+ * percent-decoded. A preflight has only this to go by, since the CORS plugin's own catch-all
+ * route answers it; other requests are also judged by the route the router matched. A path
+ * that does not decode gives "" (the router refuses it anyway).
+ */
+function routedPath(url: string): string {
+  const path = url.split(/[?#]/, 1)[0];
+  try {
+    return decodeURI(path);
+  } catch {
+    return '';
+  }
 }

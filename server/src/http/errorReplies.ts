@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 
 import { HttpError } from './HttpError';
 
@@ -26,8 +28,13 @@ const knownCodes: Record<string, string> = {
  */
 export function installErrorReplies(app: FastifyInstance): void {
   app.setErrorHandler((error: FrameworkError, request, reply) => {
+    dropRestOfBody(request);
     if (error instanceof HttpError) {
-      return reply.code(error.statusCode).type('text/plain; charset=utf-8').send(error.message);
+      return reply
+        .code(error.statusCode)
+        .headers(error.headers)
+        .type('text/plain; charset=utf-8')
+        .send(error.message);
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
@@ -42,6 +49,16 @@ export function installErrorReplies(app: FastifyInstance): void {
   );
 }
 
+/**
+ * A refusal can come while its request's body is still arriving (a picture past a limit): the
+ * rest is read and dropped, as Node does with a body that nothing reads, so that the connection
+ * stays in step for its next request instead of waiting on a half-read body. The body
+ * deadlines still end a sender that stalls.
+ */
+function dropRestOfBody(request: FastifyRequest): void {
+  if (!request.raw.complete && !request.raw.destroyed) request.raw.resume();
+}
+
 /** The router's own faults (a malformed percent-encoding in the path): a plain-text 400. */
 export function frameworkErrors(
   _error: Error,
@@ -49,4 +66,29 @@ export function frameworkErrors(
   reply: FastifyReply,
 ): void {
   void reply.code(400).type('text/plain; charset=utf-8').send('Malformed address');
+}
+
+/** The HTTP layer's own faults that are not a malformed request. */
+const connectionFaults: Record<string, [status: number, text: string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'Request headers too large'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request timed out'],
+};
+
+/**
+ * Faults of the HTTP layer itself, found before a request reaches the routes (a garbled request
+ * line, a Content-Length that is not one or that the body overruns, headers past the size
+ * limit): a short plain text, as every other refusal, and the connection closes, since what
+ * follows on it cannot be read.
+ */
+export function connectionErrors(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, text] = connectionFaults[error.code ?? ''] ?? [400, 'Malformed request'];
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+        `Content-Type: text/plain; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(text)}\r\n` +
+        `Connection: close\r\n\r\n${text}`,
+    );
+  }
+  socket.destroy(error);
 }

@@ -4,6 +4,8 @@ import { badRequest } from './HttpError';
 export type Fields = Record<string, unknown>;
 
 const MAX_TEXT = 2000;
+/** Control characters besides tab and line breaks, which a text (a note) may hold. */
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -32,8 +34,14 @@ export class Input {
     return this.fields[key];
   }
 
-  /** A text; absent, null or (when not required) empty gives null. */
-  text(key: string, options: { required?: boolean; max?: number } = {}): string | null {
+  /**
+   * A text; absent, null or (when not required) empty gives null. Control characters are refused
+   * (tab and line breaks aside): stored, they would reach other screens and logs as they are.
+   */
+  text(
+    key: string,
+    options: { required?: boolean; max?: number; controls?: boolean } = {},
+  ): string | null {
     const value = this.fields[key];
     const max = options.max ?? MAX_TEXT;
     if (value === undefined || value === null) {
@@ -49,11 +57,22 @@ export class Input {
     const text = String(value);
     if (options.required && text.trim() === '') throw badRequest(`${this.label(key)} is required`);
     if (text.length > max) throw badRequest(`${this.label(key)} is longer than ${max} characters`);
+    if (!options.controls && CONTROL.test(text)) {
+      throw badRequest(`${this.label(key)} must not hold control characters`);
+    }
     return text;
   }
 
   requiredText(key: string, max?: number): string {
     return this.text(key, { required: true, max }) as string;
+  }
+
+  /**
+   * A password as typed, to check against a stored one: absent gives "". Control characters
+   * pass, for the check to refuse them as a wrong password (no stored password holds any).
+   */
+  typedPassword(key: string): string {
+    return this.text(key, { max: 200, controls: true }) ?? '';
   }
 
   /** A new password: required, at most 200 characters, no control characters. */

@@ -64,8 +64,8 @@ async function drain(stream: AsyncIterable<unknown>): Promise<void> {
  * Reads a multipart body into its fields (unflattened) and its pictures, which are written to
  * temporary files of the media folder as they arrive, within the per-file and per-request
  * limits; `storeWithPictures` then keeps them. Only the file parts named in `fileFields` are
- * accepted, and only picture content types. The request's bytes count against the shared
- * upload budget while they are read (503 when it is spent).
+ * accepted, and only picture content types. The pictures' bytes count against the shared
+ * upload budget as they arrive, until the body is read (503 when it is spent).
  */
 export async function readMultipart(
   request: FastifyRequest,
@@ -75,7 +75,7 @@ export async function readMultipart(
   if (!request.isMultipart()) throw new HttpError(415, 'Multipart body expected');
   const declared = Number(request.headers['content-length']);
   if (Number.isFinite(declared) && declared > MAX_REQUEST_BYTES) throw tooLarge();
-  const release = ctx.uploads.reserve(Number.isFinite(declared) ? declared : MAX_REQUEST_BYTES);
+  const tally = ctx.uploads.open();
 
   const fieldParts: { name: string; value: string }[] = [];
   const files: UploadedPicture[] = [];
@@ -84,6 +84,7 @@ export async function readMultipart(
   const count = (bytes: number) => {
     total += bytes;
     if (total > MAX_REQUEST_BYTES) throw tooLarge();
+    tally.add(bytes);
   };
   try {
     for await (const part of request.parts()) {
@@ -120,7 +121,7 @@ export async function readMultipart(
     await ctx.media.discard(request.uploads);
     throw asRefusal(error);
   } finally {
-    release();
+    tally.release();
   }
   return { fields: unflatten(fieldParts), files };
 }

@@ -12,7 +12,10 @@ export type Address = {
 const MAX_FIELDS = 30;
 const FIELD_NAME = /^[A-Za-z][A-Za-z0-9_]{0,40}$/;
 
-/** Reads the `address` record of a body; latitude and longitude are required and in range. */
+/**
+ * Reads the `address` record of a body; latitude and longitude are required and in range, the
+ * name is a text, the geocoder's other fields may also be numbers or true and false.
+ */
 export function readAddress(body: Input): Address {
   const input = body.record('address', { required: true });
   if (!input) throw badRequest('address is required');
@@ -26,7 +29,12 @@ export function readAddress(body: Input): Address {
   for (const [key, value] of entries) {
     if (key === 'latitude' || key === 'longitude') continue;
     if (!FIELD_NAME.test(key)) throw badRequest(`address.${key} is not an accepted field name`);
-    if (value === null || typeof value === 'boolean') {
+    if (key === 'name') {
+      // The name the forms show: a text, as the geocoders give it.
+      if (value !== null && typeof value !== 'string')
+        throw badRequest('address.name must be a text');
+      address.name = input.text(key, { max: 300 });
+    } else if (value === null || typeof value === 'boolean') {
       address[key] = value;
     } else if (typeof value === 'number' && Number.isFinite(value)) {
       address[key] = value;

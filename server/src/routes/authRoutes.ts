@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bearerTokenFor } from '../auth/guard';
-import { createLoginLimits } from '../auth/loginLimits';
-import { hasControlCharacters } from '../auth/passwords';
+import { bearerTokenFor, currentUser } from '../auth/guard';
+import { createLoginLimits } from '../auth/failureLimits';
+import { hasControlCharacters, requesterOf } from '../auth/passwords';
 import type { AppContext } from '../context';
 import { HttpError, badRequest } from '../http/HttpError';
 import { Input } from '../http/input';
@@ -19,11 +19,14 @@ export function registerLogin(app: FastifyInstance, ctx: AppContext): void {
   app.post('/login', async (request, reply) => {
     const body = Input.of(request.body);
     const username = body.requiredText('username', 100);
-    const password = body.text('password', { max: 200 }) ?? '';
+    const password = body.typedPassword('password');
     await limits.claim(request, reply);
     const user = findUserByName(ctx.db, username);
     const matches =
-      !hasControlCharacters(password) && (await ctx.secrets.verify(password, user?.password_hash));
+      !hasControlCharacters(password) &&
+      (await limits.check(request, () =>
+        ctx.secrets.verify(password, user?.password_hash, requesterOf(request, username)),
+      ));
     if (!user || !matches) throw new HttpError(401, 'Bad credentials');
     await limits.release(request);
     reply.header('authorization', bearerTokenFor(ctx, user));
@@ -41,7 +44,10 @@ export function registerSignUp(app: FastifyInstance, ctx: AppContext): void {
     const role = body.text('role', { max: 20 }) ?? 'MND';
     if (!ROLES.includes(role)) throw badRequest(`role must be one of ${ROLES.join(', ')}`);
     const email = body.text('email', { max: 200 });
-    const hash = await ctx.secrets.hash(password);
+    const hash = await ctx.secrets.hash(
+      password,
+      requesterOf(request, currentUser(request).username),
+    );
     if (findUserByName(ctx.db, username)) throw new HttpError(409, 'User already exists');
     const id = insertUser(ctx.db, {
       username,

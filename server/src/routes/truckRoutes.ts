@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser } from '../auth/guard';
+import { requesterOf } from '../auth/passwords';
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/database';
 import { HttpError, badRequest } from '../http/HttpError';
@@ -56,7 +57,9 @@ export function registerTruckRoutes(app: FastifyInstance, ctx: AppContext): void
     const matriculeFiles = filesNamed(body, 'matriculeFile');
     if (matriculeFiles.length !== 1) throw badRequest('matriculeFile: one picture is required');
     if (driverExists(db, driver.tel)) throw badRequest(DRIVER_EXISTS);
-    const code = truck.hasSmartPhone ? null : await prepareCode(ctx.secrets);
+    const code = truck.hasSmartPhone
+      ? null
+      : await prepareCode(ctx.secrets, requesterOf(request, me.username));
 
     const truckId = await storeWithPictures(ctx, [...thumbnails, ...matriculeFiles], (stored) => {
       const categoryId = categoryReference(db, fields, 'truck');
@@ -100,7 +103,13 @@ export function registerTruckRoutes(app: FastifyInstance, ctx: AppContext): void
     const row = ownTruck(db, truckId, me.id);
     if (row.driver_verified === 1) return truckRecord(db, media, row);
     if (row.has_smart_phone === 1) throw badRequest('This owner verifies with a smartphone');
-    const result = await checkCode(ctx, truckId, row.driver_tel, String(typed));
+    const result = await checkCode(
+      ctx,
+      truckId,
+      row.driver_tel,
+      String(typed),
+      requesterOf(request, me.username),
+    );
     if (result === 'tooMany') throw new HttpError(429, 'Too many tries for this truck; try later');
     if (result === 'wait')
       throw new HttpError(429, 'Verification code used up; try again in a minute');

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { createPasswordChangeLimits } from '../auth/failureLimits';
 import { bearerTokenFor, currentUser } from '../auth/guard';
-import { hasControlCharacters } from '../auth/passwords';
+import { hasControlCharacters, requesterOf } from '../auth/passwords';
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/database';
 import { HttpError, badRequest } from '../http/HttpError';
@@ -25,6 +26,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The account routes, open to every logged-in user whatever the role. */
 export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, media } = ctx;
+  const changeLimits = createPasswordChangeLimits(app, ctx.settings);
 
   app.get('/api/v1/users/me', async (request) => userRecord(db, media, currentUser(request)));
 
@@ -50,21 +52,26 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   /**
    * The change voids every token issued before it; the answer carries a fresh one in its
-   * "authorization" header, for the client to keep instead of the one it sent.
+   * "authorization" header, for the client to keep instead of the one it sent. Wrong current
+   * passwords are limited per user as failed logins are (`createPasswordChangeLimits`).
    */
   app.post('/api/v1/users/change/', async (request, reply) => {
     const me = currentUser(request);
     const body = Input.of(request.body);
     const tel = body.requiredText('tel', 40).trim();
-    const password = body.text('password', { max: 200 }) ?? '';
+    const password = body.typedPassword('password');
     const newPassword = body.password('newPassword');
     if (tel !== me.username) throw new HttpError(403, 'Only your own password can be changed');
+    const requester = requesterOf(request, me.username);
+    await changeLimits.claim(request, reply);
     const matches =
-      !hasControlCharacters(password) && (await ctx.secrets.verify(password, me.password_hash));
-    if (!matches) {
-      throw badRequest('Current password is wrong');
-    }
-    updatePasswordHash(db, me.id, await ctx.secrets.hash(newPassword));
+      !hasControlCharacters(password) &&
+      (await changeLimits.check(request, () =>
+        ctx.secrets.verify(password, me.password_hash, requester),
+      ));
+    if (!matches) throw badRequest('Current password is wrong');
+    await changeLimits.release(request);
+    updatePasswordHash(db, me.id, await ctx.secrets.hash(newPassword, requester));
     const changed = findUser(db, me.id) as UserRow;
     reply.header('authorization', bearerTokenFor(ctx, changed));
     return userRecord(db, media, changed);

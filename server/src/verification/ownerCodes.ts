@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { SecretHasher } from '../auth/passwords';
+import type { Requester, SecretHasher } from '../auth/passwords';
 import type { Db } from '../db/database';
 import { firstRow, runSql } from '../db/statements';
 import type { Settings } from '../settings';
@@ -28,11 +28,14 @@ type CodeLimits = Pick<
 export type CodeServices = { db: Db; sms: SmsSender; secrets: SecretHasher; settings: CodeLimits };
 
 /** A fresh random numeric code with its hash and expiry (hashing is slow, so outside a transaction). */
-export async function prepareCode(secrets: SecretHasher): Promise<PreparedCode> {
+export async function prepareCode(
+  secrets: SecretHasher,
+  requester: Requester,
+): Promise<PreparedCode> {
   const code = String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
   return {
     code,
-    hash: await secrets.hash(code),
+    hash: await secrets.hash(code, requester),
     expiresAt: new Date(Date.now() + CODE_LIFETIME_MS).toISOString(),
   };
 }
@@ -113,6 +116,7 @@ export async function checkCode(
   truckId: number,
   tel: string,
   typed: string,
+  requester: Requester,
 ): Promise<CodeCheck> {
   const { db, settings } = services;
   if (!countTry(db, truckId, settings)) return 'tooMany';
@@ -126,12 +130,13 @@ export async function checkCode(
   );
   if (!claimed) {
     if (!claimResend(db, truckId, settings)) return 'wait';
-    const prepared = await prepareCode(services.secrets);
+    const prepared = await prepareCode(services.secrets, requester);
     storeCode(db, truckId, prepared);
     await sendCode(services.sms, tel, prepared.code);
     return 'renewed';
   }
-  return (await services.secrets.verify(typed.trim(), claimed.code_hash)) ? 'verified' : 'wrong';
+  const verified = await services.secrets.verify(typed.trim(), claimed.code_hash, requester);
+  return verified ? 'verified' : 'wrong';
 }
 
 export function clearCode(db: Db, truckId: number): void {
