@@ -1,13 +1,13 @@
 import { LangEnum } from '../core/constants';
+import { applyDateLocale } from './dateLocale';
 import { applyDirection } from './direction';
 import type { CatalogueKey } from './en';
 import { isRtlLang, toLangCode } from './langCode';
-import type { ShownAsWrittenKey } from './shownAsWritten';
 
 export type CatalogueTable = Readonly<Record<CatalogueKey, string>>;
 
-/** What a screen may look up: a catalogue key, or one of the few texts shown as written. */
-export type LookupKey = CatalogueKey | ShownAsWrittenKey;
+/** What a screen may look up: a key of the catalogue. */
+export type LookupKey = CatalogueKey;
 
 /*
  * Each table is required only when its language is activated, so the lookup never evaluates or
@@ -44,11 +44,15 @@ export function localizeLabel(label: string): string {
   return lookUp(label);
 }
 
-/** Makes a language the active one; a code other than the three is taken as English. */
+/**
+ * Makes a language the active one, its texts and its dates' month and day names; a code other
+ * than the three is taken as English.
+ */
 export function initTranslation(code: string = LangEnum.en_EN): void {
   const lang = toLangCode(code);
   applyDirection(isRtlLang(lang), lang);
   activeTable = translationGetters[lang]();
+  applyDateLocale(lang);
   activeLang = lang;
 }
 

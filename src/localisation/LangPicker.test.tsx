@@ -14,6 +14,7 @@ jest.mock('../core/storage/storage', () => ({
   }),
 }));
 jest.mock('./IMLocalized', () => ({
+  ...jest.requireActual('./IMLocalized'),
   initTranslation: jest.fn((code: string) => mockSteps.push(`activate ${code}`)),
 }));
 jest.mock('./reloadApp', () => ({
@@ -22,7 +23,7 @@ jest.mock('./reloadApp', () => ({
   }),
 }));
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
 
 async function showPicker(stored: string | null | undefined) {
   jest.mocked(getData).mockResolvedValue(stored);
@@ -46,6 +47,20 @@ describe('LangPicker', () => {
     await waitFor(() => expect(selected(current)).toBe(true));
     const others = ['lang-en', 'lang-ar', 'lang-ur'].filter((flag) => flag !== current);
     expect(others.map(selected)).toEqual([false, false]);
+  });
+
+  it('names each flag by its language, in the language the client shows', async () => {
+    const actual = jest.requireActual<typeof import('./IMLocalized')>('./IMLocalized');
+    actual.initTranslation(LangEnum.ar_AR);
+    try {
+      await showPicker(LangEnum.ar_AR);
+      const names = ['lang-en', 'lang-ar', 'lang-ur'].map(
+        (flag) => screen.getByTestId(flag).props.accessibilityLabel,
+      );
+      expect(names).toEqual(['الإنجليزية', 'العربية', 'الأردية']);
+    } finally {
+      actual.initTranslation(LangEnum.en_EN);
+    }
   });
 
   it('does nothing on a tap on the current language', async () => {

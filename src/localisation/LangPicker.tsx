@@ -10,25 +10,34 @@ import {
 
 import { DataKey, LangEnum } from '../core/constants';
 import { getData, storeData } from '../core/storage/storage';
-import { initTranslation } from './IMLocalized';
+import type { CatalogueKey } from './en';
+import { IMLocalized, initTranslation } from './IMLocalized';
 import { toLangCode } from './langCode';
 import { reloadApp } from './reloadApp';
 import { useLang } from './useLang';
 import { AppColors } from '../ui/theme/AppColors';
 
-type Flag = { lang: LangEnum; testID: string; picture: ImageSourcePropType };
+/** A language's flag: the picture, and the language's name that a screen reader says for it. */
+type Flag = { lang: LangEnum; testID: string; picture: ImageSourcePropType; name: CatalogueKey };
 
 const flags: readonly Flag[] = [
   {
     lang: LangEnum.en_EN,
     testID: 'lang-en',
     picture: require('../../assets/flag-image/english.png'),
+    name: 'English',
   },
-  { lang: LangEnum.ar_AR, testID: 'lang-ar', picture: require('../../assets/flag-image/uae.png') },
+  {
+    lang: LangEnum.ar_AR,
+    testID: 'lang-ar',
+    picture: require('../../assets/flag-image/uae.png'),
+    name: 'Arabic',
+  },
   {
     lang: LangEnum.ur_UR,
     testID: 'lang-ur',
     picture: require('../../assets/flag-image/pakistan.png'),
+    name: 'Urdu',
   },
 ];
 
@@ -60,15 +69,16 @@ export function LangPicker({ size = smallSize, style, flagStyle }: Props) {
 
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[styles.row, style]}>
+    <View accessibilityRole="radiogroup" style={[styles.row, style]}>
       {flags.map((flag) => {
         const selected = flag.lang === currentLang;
         return (
           <Pressable
             key={flag.lang}
             testID={flag.testID}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            accessibilityLabel={IMLocalized(flag.name)}
+            aria-checked={selected}
             onPress={() => choose(flag.lang)}
             style={[styles.flag, round, selected && styles.selected, flagStyle]}
           >

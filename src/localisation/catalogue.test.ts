@@ -217,9 +217,11 @@ const urduOnlyForms =
   /[\u0679\u0688\u0691\u06BA\u06A9\u06AF\u06CC\u06C1\u06BE\u06D2\u0686\u067E\u0698]/;
 
 describe('English table', () => {
-  it('holds the catalogue keys in catalogue order', () => {
+  it('holds the catalogue keys first, in catalogue order, and the added ones after them', () => {
     expect(catalogueOrder).toHaveLength(151);
-    expect(Object.keys(en)).toEqual(catalogueOrder);
+    const keys = Object.keys(en);
+    expect(keys.slice(0, catalogueOrder.length)).toEqual(catalogueOrder);
+    expect(keys.length).toBeGreaterThan(catalogueOrder.length);
   });
 
   it.each(englishTexts)('%p reads %p', (key, text) => {

@@ -70,7 +70,7 @@ export function StatsScreen(_props: HomeScreenProps<'StatsScreen'>) {
             containerStyle={styles.monthField}
             value={period.from}
             format="MMMM YYYY"
-            placeholder="from"
+            placeholder={IMLocalized('from')}
             maxDate={firstShown}
             onDateChange={(date) => setPeriod(monthPeriod(date))}
           />
@@ -78,7 +78,7 @@ export function StatsScreen(_props: HomeScreenProps<'StatsScreen'>) {
             <Pressable
               testID="stats-reset"
               accessibilityRole="button"
-              accessibilityLabel="reset"
+              accessibilityLabel={IMLocalized('Back to this month')}
               onPress={() => setPeriod(monthPeriod(new Date()))}
               style={styles.reset}
             >
@@ -117,7 +117,12 @@ export function StatsScreen(_props: HomeScreenProps<'StatsScreen'>) {
           </View>
         ) : null}
         {weeks && weeks.length === 0 ? (
-          <ListEmptyComponent icon="stats" isCostume iconSize={120} msg="No data available" />
+          <ListEmptyComponent
+            icon="stats"
+            isCostume
+            iconSize={120}
+            msg={IMLocalized('No data available')}
+          />
         ) : null}
       </ListScrollView>
     </ScreenContainer>

@@ -25,7 +25,11 @@ function optionsOf(entry: RouteEntry<never>): StackScreen['options'] {
     ...fixed,
     ...(title === undefined ? {} : { title: IMLocalized(title) }),
     ...(entry.header
-      ? { headerTitleStyle: { fontFamily: scriptFaceOutsideKit(FontsEnum.Poppins_500Medium) } }
+      ? {
+          headerTitleStyle: { fontFamily: scriptFaceOutsideKit(FontsEnum.Poppins_500Medium) },
+          // The navigator would name its back control after the route below, in English.
+          headerBackAccessibilityLabel: IMLocalized('Back'),
+        }
       : {}),
   });
 }
