@@ -38,7 +38,7 @@ export function AppSimplePicker<V extends string | number>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((current) => !current)}
         style={styles.frame}
       >

@@ -203,4 +203,6 @@ export const ar: Record<CatalogueKey, string> = {
   'Please Allow media gallery permissions.': 'يرجى السماح بالوصول إلى معرض الصور.',
   'There was error while loading images.': 'حدث خطأ أثناء تحميل الصور.',
   'No images found.': 'لم يتم العثور على صور.',
+  'OpenStreetMap contributors': 'مساهمو OpenStreetMap',
+  'Show password': 'إظهار كلمة المرور',
 };

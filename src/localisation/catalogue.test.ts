@@ -210,6 +210,8 @@ const rewordedKeys = new Set(englishTexts.map(([key]) => key));
 const identityKeys = catalogueOrder.filter((key) => !rewordedKeys.has(key));
 
 const arabicLetter = /[\u0621-\u064A\u066E-\u06D3]/;
+/** The one name every language writes in Latin letters: the map data's project. */
+const properName = /\bOpenStreetMap\b/g;
 /** Letters of the Arabic alphabet that Urdu writes with its own forms (ک ی ہ), plus ى and ة. */
 const arabicOnlyForms = /[\u0643\u064A\u0647\u0649\u0629]/;
 /** Letters that exist only in Urdu (and Persian) writing: ٹ ڈ ڑ ں ک گ ی ہ ھ ے چ پ ژ. */
@@ -243,11 +245,13 @@ describe.each([
     expect(Object.keys(table)).toEqual(Object.keys(en));
   });
 
-  it('translates every text into Arabic script, with no English left', () => {
-    const untranslated = Object.entries(table).filter(
-      ([key, text]) =>
-        !arabicLetter.test(text) || /[A-Za-z]/.test(text) || text === en[key as keyof typeof en],
-    );
+  it('translates every text into Arabic script, with no English left but a proper name', () => {
+    const untranslated = Object.entries(table).filter(([key, text]) => {
+      const words = text.replace(properName, '');
+      return (
+        !arabicLetter.test(words) || /[A-Za-z]/.test(words) || text === en[key as keyof typeof en]
+      );
+    });
     expect(untranslated).toEqual([]);
   });
 

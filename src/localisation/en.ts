@@ -202,6 +202,8 @@ export const en = {
   'Please Allow media gallery permissions.': 'Please Allow media gallery permissions.',
   'There was error while loading images.': 'There was error while loading images.',
   'No images found.': 'No images found.',
+  'OpenStreetMap contributors': 'OpenStreetMap contributors',
+  'Show password': 'Show password',
 } as const;
 
 export type CatalogueKey = keyof typeof en;

@@ -203,4 +203,6 @@ export const ur: Record<CatalogueKey, string> = {
   'Please Allow media gallery permissions.': 'براہ کرم گیلری تک رسائی کی اجازت دیں۔',
   'There was error while loading images.': 'تصاویر لوڈ کرتے وقت خرابی پیش آئی۔',
   'No images found.': 'کوئی تصویر نہیں ملی۔',
+  'OpenStreetMap contributors': 'OpenStreetMap کے معاونین',
+  'Show password': 'پاس ورڈ دکھائیں',
 };

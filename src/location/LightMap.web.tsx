@@ -3,6 +3,8 @@ import 'leaflet/dist/leaflet.css';
 import * as L from 'leaflet';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
+import { activeLanguage, IMLocalized } from '../localisation/IMLocalized';
+import { isRtlLang } from '../localisation/langCode';
 import { AppColors } from '../ui/theme/AppColors';
 import { centreOf, markerOf, PREVIEW_SPAN_DEGREES, type MapPosition } from './mapPoint';
 
@@ -10,8 +12,15 @@ import { centreOf, markerOf, PREVIEW_SPAN_DEGREES, type MapPosition } from './ma
 const tilesUrl =
   process.env.EXPO_PUBLIC_MAP_TILES_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
-const attribution =
-  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+/**
+ * The map data's credit in the language, in the language's direction inside a map laid out left
+ * to right. It is text, not a link: a map preview lies inside a card that is a control itself, and
+ * a link inside it could be neither reached nor told apart from the card.
+ */
+function attribution(): string {
+  const dir = isRtlLang(activeLanguage()) ? 'rtl' : 'ltr';
+  return `<span dir="${dir}">&copy; ${IMLocalized('OpenStreetMap contributors')}</span>`;
+}
 
 /** A drawn pin, so that the marker shows without downloading a picture. */
 const pin = L.divIcon({
@@ -67,7 +76,7 @@ export function LightMap({ position }: { position: MapPosition }) {
     if (!seen || !element) return undefined;
     const shown = L.map(element, stillMap);
     shown.attributionControl.setPrefix(false);
-    L.tileLayer(tilesUrl, { attribution, maxZoom: 19 }).addTo(shown);
+    L.tileLayer(tilesUrl, { attribution: attribution(), maxZoom: 19 }).addTo(shown);
     map.current = shown;
     return () => {
       map.current = null;

@@ -116,6 +116,7 @@ export default function SheetLayer({
       >
         <Pressable
           testID={`${latest.current.testID ?? 'sheet'}-backdrop`}
+          accessibilityRole="button"
           accessibilityLabel={IMLocalized('Close')}
           style={StyleSheet.absoluteFill}
           onPress={() => latest.current.onClose()}
