@@ -63,7 +63,7 @@ describe('account tab', () => {
       await page.getByTestId('account-screen').waitFor();
     }
     await page.getByTestId('account-open-Apropos').click();
-    await page.getByText('Apropos', { exact: true }).last().waitFor();
+    await page.getByTestId('apropos-screen').waitFor();
     assert.equal(await page.getByTestId('account-screen').isVisible(), false);
     await context.close();
   });
