@@ -1,7 +1,7 @@
 import { DataKey, LangEnum } from '../core/constants';
 import { getData, storeData } from '../core/storage/storage';
 import { fireEvent, render, screen, waitFor } from '../test-utils';
-import { initTranslation } from './IMLocalized';
+import { activateLanguage } from './IMLocalized';
 import { LangPicker } from './LangPicker';
 import { reloadApp } from './reloadApp';
 
@@ -15,7 +15,9 @@ jest.mock('../core/storage/storage', () => ({
 }));
 jest.mock('./IMLocalized', () => ({
   ...jest.requireActual('./IMLocalized'),
-  initTranslation: jest.fn((code: string) => mockSteps.push(`activate ${code}`)),
+  activateLanguage: jest.fn(async (code: string) => {
+    mockSteps.push(`activate ${code}`);
+  }),
 }));
 jest.mock('./reloadApp', () => ({
   reloadApp: jest.fn(async () => {
@@ -69,7 +71,7 @@ describe('LangPicker', () => {
     fireEvent.press(screen.getByTestId('lang-ar'));
     await waitFor(() => expect(selected('lang-ar')).toBe(true));
     expect(storeData).not.toHaveBeenCalled();
-    expect(initTranslation).not.toHaveBeenCalled();
+    expect(activateLanguage).not.toHaveBeenCalled();
     expect(reloadApp).not.toHaveBeenCalled();
   });
 

@@ -11,7 +11,7 @@ import {
 import { DataKey, LangEnum } from '../core/constants';
 import { getData, storeData } from '../core/storage/storage';
 import type { CatalogueKey } from './en';
-import { IMLocalized, initTranslation } from './IMLocalized';
+import { activateLanguage, IMLocalized } from './IMLocalized';
 import { toLangCode } from './langCode';
 import { reloadApp } from './reloadApp';
 import { useLang } from './useLang';
@@ -62,7 +62,7 @@ export function LangPicker({ size = smallSize, style, flagStyle }: Props) {
       return;
     }
     await storeData(DataKey.currentLang, lang);
-    initTranslation(lang);
+    await activateLanguage(lang);
     setCurrentLang(lang);
     await reloadApp();
   };

@@ -157,8 +157,9 @@ export const ar: Record<CatalogueKey, string> = {
   'InValid verification Code': 'رمز التحقق غير صالح',
   'We have sent the verification code to this mobile number':
     'لقد أرسلنا رمز التحقق إلى رقم الهاتف المتحرك هذا',
-  // After the catalogue's first 151 keys: the texts the screens once showed as written, the
-  // about page, and the names of the controls that show a glyph or a picture alone.
+  // After the catalogue's first 151 keys: the texts the screens showed as written or in French,
+  // the about page, the empty views and messages, and the names of the controls that show a glyph
+  // or a picture alone.
   'Address required': 'العنوان مطلوب',
   'Registration number': 'رقم التسجيل',
   unity: 'الوحدة',

@@ -156,8 +156,9 @@ export const en = {
   'InValid verification Code': 'InValid verification Code',
   'We have sent the verification code to this mobile number':
     'We have sent the verification code to this mobile number',
-  // After the catalogue's first 151 keys: the texts the screens once showed as written, the
-  // about page, and the names of the controls that show a glyph or a picture alone.
+  // After the catalogue's first 151 keys: the texts the screens showed as written or in French,
+  // the about page, the empty views and messages, and the names of the controls that show a glyph
+  // or a picture alone.
   'Address required': 'Address required',
   'Registration number': 'Registration number',
   unity: 'Unit',

@@ -157,8 +157,9 @@ export const ur: Record<CatalogueKey, string> = {
   'InValid verification Code': 'تصدیقی کوڈ درست نہیں ہے',
   'We have sent the verification code to this mobile number':
     'ہم نے اس موبائل نمبر پر تصدیقی کوڈ بھیج دیا ہے',
-  // After the catalogue's first 151 keys: the texts the screens once showed as written, the
-  // about page, and the names of the controls that show a glyph or a picture alone.
+  // After the catalogue's first 151 keys: the texts the screens showed as written or in French,
+  // the about page, the empty views and messages, and the names of the controls that show a glyph
+  // or a picture alone.
   'Address required': 'پتہ لازمی ہے',
   'Registration number': 'رجسٹریشن نمبر',
   unity: 'اکائی',

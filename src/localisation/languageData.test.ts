@@ -26,12 +26,26 @@ describe('dates in the active language', () => {
     expect(dayjs(firstOfMarch).format('MMMM')).toBe('March');
   });
 
-  it('loads the date names of the activated language only', () => {
+  it('evaluates the date names of the activated language only', () => {
     jest.isolateModules(() => {
       const isolated = require('dayjs') as typeof dayjs;
-      const { applyDateLocale } = require('./dateLocale') as typeof import('./dateLocale');
-      applyDateLocale(LangEnum.ur_UR);
+      const engine = require('./IMLocalized') as typeof import('./IMLocalized');
+      engine.initTranslation(LangEnum.ur_UR);
       expect(Object.keys(isolated.Ls).sort()).toEqual(['en', 'ur']);
     });
+  });
+});
+
+describe('in a browser', () => {
+  it('holds English from the start and another language once fetched, not before', async () => {
+    jest.resetModules();
+    const { fetchLanguage, translationGetters } =
+      require('./languageData.web') as typeof import('./languageData.web');
+    expect(translationGetters[LangEnum.en_EN]()?.table.login).toBe('Login');
+    expect(translationGetters[LangEnum.ar_AR]()).toBeNull();
+
+    await fetchLanguage(LangEnum.ar_AR);
+    expect(translationGetters[LangEnum.ar_AR]()?.table.login).toBe('تسجيل الدخول');
+    expect(translationGetters[LangEnum.ur_UR]()).toBeNull();
   });
 });
