@@ -5,6 +5,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ar } from '../../src/localisation/ar';
+import { ur } from '../../src/localisation/ur';
 import { collectorApi } from '../harness/api';
 import { monthNamesIn } from '../harness/dates';
 import { geocoderUrl, openClient } from '../harness/browser';
@@ -12,6 +14,8 @@ import { watchPageErrors } from '../harness/faults';
 import { marinaPoint, seaPoint } from '../harness/places';
 import { logInAsCollector, type Lang } from '../harness/session';
 import { browserForFile } from '../harness/fileBrowser';
+
+const tables = { ar, ur };
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
@@ -144,7 +148,7 @@ describe('zones', () => {
       ]);
       assert.ok(sync && input && sync.x < input.x, 'the sync glyph stands on the left');
       await page.getByTestId('zone-confirm').click();
-      await page.getByText('Name required').waitFor();
+      await page.getByText(tables[lang]['Name required']).waitFor();
       await page.screenshot({ path: join(artifacts, `zones-form-${lang}.png`) });
       assert.deepEqual(errors, []);
       await context.close();
