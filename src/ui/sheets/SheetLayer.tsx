@@ -50,7 +50,7 @@ const notAnnounced = {
 
 /** The library's background (white, rounded 15) without its slider role. */
 function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[styles.libraryBackground, style]} />;
+  return <View style={[styles.libraryBackground, style, { pointerEvents }]} />;
 }
 
 /** The library's drag handle without its slider role. */
