@@ -5,7 +5,9 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { activeLanguage, IMLocalized } from '../localisation/IMLocalized';
 import { isRtlLang } from '../localisation/langCode';
+import { scriptFaceOutsideKit } from '../ui/text/faces/scriptFace';
 import { AppColors } from '../ui/theme/AppColors';
+import { FontsEnum } from '../ui/theme/FontsEnum';
 import { centreOf, markerOf, PREVIEW_SPAN_DEGREES, type MapPosition } from './mapPoint';
 
 /** The tile address of the build setting EXPO_PUBLIC_MAP_TILES_URL, OpenStreetMap's by default. */
@@ -19,7 +21,10 @@ const tilesUrl =
  */
 function attribution(): string {
   const dir = isRtlLang(activeLanguage()) ? 'rtl' : 'ltr';
-  return `<span dir="${dir}">&copy; ${IMLocalized('OpenStreetMap contributors')}</span>`;
+  // The map's own font has no Urdu letters of its own (ے, ہ): the language's face draws them.
+  const family = scriptFaceOutsideKit(FontsEnum.Poppins_400Regular);
+  const face = family ? ` style="font-family: ${family}"` : '';
+  return `<span dir="${dir}"${face}>&copy; ${IMLocalized('OpenStreetMap contributors')}</span>`;
 }
 
 /** A drawn pin, so that the marker shows without downloading a picture. */
