@@ -63,8 +63,8 @@ describe('account tab', () => {
       await page.getByTestId('account-screen').waitFor();
     }
     await page.getByTestId('account-open-Apropos').click();
-    await page.getByText('Apropos', { exact: true }).last().waitFor();
-    await page.getByTestId('account-screen').waitFor({ state: 'hidden' });
+    await page.getByTestId('apropos-screen').waitFor();
+    assert.equal(await page.getByTestId('account-screen').isVisible(), false);
     await context.close();
   });
 });

@@ -88,10 +88,9 @@ describeFaults('stations', browser, [
       await page.getByText(stationName()).waitFor();
     },
     act: async (page) => {
-      await cards(page)
-        .filter({ hasText: stationName() })
-        .getByTestId(/-delete$/)
-        .click();
+      // The cross lies on the card beside the card's own control.
+      const card = await cards(page).filter({ hasText: stationName() }).getAttribute('data-testid');
+      await page.getByTestId(`${card}-delete`).click();
       await page.getByTestId('confirm-modal-ok').click();
     },
     check: async (page, fault) => {

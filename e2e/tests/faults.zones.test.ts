@@ -115,8 +115,9 @@ describeFaults('zones', browser, [
       await page.getByText(`${zoneName()} (City)`).waitFor();
     },
     act: async (page) => {
-      const card = cards(page).filter({ hasText: zoneName() });
-      await card.getByTestId(/-delete$/).click();
+      // The cross lies on the card beside the card's own control.
+      const card = await cards(page).filter({ hasText: zoneName() }).getAttribute('data-testid');
+      await page.getByTestId(`${card}-delete`).click();
       await page.getByTestId('confirm-modal-ok').click();
     },
     check: async (page, fault) => {

@@ -144,7 +144,7 @@ describe('camera sheet and gallery', () => {
     const html = await (await fetch(webUrl)).text();
     const entryScripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
     assert.ok(entryScripts.length > 0);
-    const markers = ['getUserMedia', 'No images found.'];
+    const markers = ['getUserMedia', 'gallery-count'];
     for (const script of entryScripts) {
       const code = await (await fetch(new URL(script, webUrl))).text();
       for (const marker of markers) {

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/localisation/ar';
 import { en } from '../../src/localisation/en';
 import { ur } from '../../src/localisation/ur';
 import { collectorApi, monthOf } from '../harness/api';
+import { dateIn } from '../harness/dates';
 import { openLoggedIn, type Lang } from '../harness/session';
 import { browserForFile } from '../harness/fileBrowser';
 import { waitForText } from '../harness/texts';
@@ -48,7 +48,7 @@ describe('payments tab', () => {
   });
 
   for (const lang of ['en', 'ar', 'ur'] as const) {
-    it(`shows the month's totals and every line with English dates (${lang})`, async () => {
+    it(`shows the month's totals and every line with dates in the language (${lang})`, async () => {
       const { context, page } = await openPayments(lang);
       try {
         // The totals have a request of their own, which may answer after the lines.
@@ -67,7 +67,7 @@ describe('payments tab', () => {
           shownIds,
           lines.slice(0, shownIds.length).map((line) => `payment-${line.id}`),
         );
-        const first = dayjs(lines[0].paidAt);
+        const first = dateIn(lang, lines[0].paidAt);
         assert.deepEqual(
           await texts(page, 'payment-amount').then((all) => all[0]),
           `AED ${lines[0].total}`,

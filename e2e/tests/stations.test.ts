@@ -3,6 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { ar } from '../../src/localisation/ar';
+import { ur } from '../../src/localisation/ur';
 import { collectorApi } from '../harness/api';
 import { openClient } from '../harness/browser';
 import { openCamera, shoot } from '../harness/camera';
@@ -10,6 +12,8 @@ import { watchPageErrors } from '../harness/faults';
 import { marinaPoint } from '../harness/places';
 import { logInAsCollector, type Lang } from '../harness/session';
 import { browserForFile } from '../harness/fileBrowser';
+
+const tables = { ar, ur };
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
@@ -104,7 +108,7 @@ describe('stations', () => {
       await field.waitFor();
       assert.equal(await field.evaluate((input) => getComputedStyle(input).textAlign), 'right');
       await page.getByTestId('station-confirm').click();
-      await page.getByText('Name required').waitFor();
+      await page.getByText(tables[lang]['Name required']).waitFor();
       await page.screenshot({ path: join(artifacts, `stations-form-${lang}.png`) });
       assert.deepEqual(errors, []);
       await context.close();

@@ -76,7 +76,7 @@ async function pickMonth(page: Page, year: number, month: number) {
   const yearRow = `year-wheel-item-${(await years.allInnerTexts()).indexOf(String(year))}`;
   for (const row of [yearRow, `month-wheel-item-${month}`]) {
     await page.getByTestId(row).click();
-    await page.getByTestId(row).and(page.locator('[aria-selected="true"]')).waitFor();
+    await page.getByTestId(row).and(page.locator('[aria-checked="true"]')).waitFor();
   }
   await page.getByTestId('month-year-picker-confirm').click();
   await page

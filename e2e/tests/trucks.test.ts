@@ -22,7 +22,8 @@ import {
   uniquePhone,
 } from '../harness/truckForm';
 import { browserForFile } from '../harness/fileBrowser';
-import { untranslated, waitForText } from '../harness/texts';
+import { readPage } from '../harness/language';
+import { waitForText } from '../harness/texts';
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
@@ -226,13 +227,14 @@ describe('truck registration', () => {
 
   it('shows the form and the details in Urdu', async () => {
     const { context, page } = await openWithCamera(browser(), 'ur');
+    const reader = readPage(page, 'ur');
     await openTruckForm(page);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.getByTestId('header-title').textContent(), ur['Manage truck']);
     // The demo's first category, chosen, and its first unit, by their Urdu names.
     await page.getByRole('radio', { name: 'پانی کا ٹینکر', exact: true, checked: true }).waitFor();
     await waitForText(page.getByTestId('truck-unit-value'), 'گیلن');
-    assert.deepEqual(await untranslated(page, 'ur'), []);
+    assert.deepEqual(await reader.foreignTexts(), []);
     await shot(page, 'truck-form-ur');
 
     // The first demo truck: a water tanker of 5000 gallons from Dubai, its owner verified.
@@ -241,7 +243,7 @@ describe('truck registration', () => {
     assert.equal(await page.getByTestId('header-title').textContent(), ur['Tanker details']);
     await waitForText(page.getByTestId('tanker-capacity'), '5000 گیلن');
     assert.equal(await page.getByTestId('tanker-matricule').textContent(), 'دبئی 48213 A');
-    assert.deepEqual(await untranslated(page, 'ur'), []);
+    assert.deepEqual(await reader.foreignTexts(), []);
     await shot(page, 'tanker-details-ur');
     await context.close();
   });

@@ -5,13 +5,18 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ar } from '../../src/localisation/ar';
+import { ur } from '../../src/localisation/ur';
 import { collectorApi } from '../harness/api';
+import { monthNamesIn } from '../harness/dates';
 import { geocoderUrl, openClient } from '../harness/browser';
 import { watchPageErrors } from '../harness/faults';
 import { marinaPoint, seaPoint } from '../harness/places';
 import { logInAsCollector, type Lang } from '../harness/session';
 import { browserForFile } from '../harness/fileBrowser';
 import { waitForText } from '../harness/texts';
+
+const tables = { ar, ur };
 
 const artifacts = join(__dirname, '..', 'artifacts');
 
@@ -40,8 +45,9 @@ async function openZonesTab(lang: Lang = 'en') {
 }
 
 const cardNames = (page: Page) => page.getByTestId(/^zone-\d+-name$/);
-const DATE =
-  /^\d{2} (January|February|March|April|May|June|July|August|September|October|November|December) \d{4} - \d{2}:\d{2}$/;
+/** A card's date in the language: two-digit day, the month's name, the year and the time. */
+const dateOf = (lang: Lang) =>
+  new RegExp(`^\\d{2} (${monthNamesIn(lang).join('|')}) \\d{4} - \\d{2}:\\d{2}$`);
 
 describe('zones', () => {
   it('adds a Farm zone named by the geocoder, edits its name keeping its place, deletes it', async () => {
@@ -71,7 +77,7 @@ describe('zones', () => {
     const card = page.getByTestId(/^zone-\d+$/).first();
     const id = Number((await card.getAttribute('data-testid'))!.slice('zone-'.length));
     await page.getByTestId(`zone-${id}-map`).locator('.leaflet-marker-icon').waitFor();
-    assert.match((await page.getByTestId(`zone-${id}-date`).textContent()) ?? '', DATE);
+    assert.match((await page.getByTestId(`zone-${id}-date`).textContent()) ?? '', dateOf('en'));
     await page.screenshot({ path: join(artifacts, 'zones-list-en.png') });
 
     // Standing elsewhere now: opening the zone keeps its stored place.
@@ -130,7 +136,7 @@ describe('zones', () => {
       assert.ok(nameBox && dateBox);
       // The name starts on the right, the date ends on the left.
       assert.ok(nameBox.x > dateBox.x, 'the name stands right of the date');
-      assert.match((await page.getByTestId(`${id}-date`).textContent()) ?? '', DATE);
+      assert.match((await page.getByTestId(`${id}-date`).textContent()) ?? '', dateOf(lang));
       await page.screenshot({ path: join(artifacts, `zones-list-${lang}.png`) });
 
       await page.getByTestId('zones-add').click();
@@ -143,7 +149,7 @@ describe('zones', () => {
       ]);
       assert.ok(sync && input && sync.x < input.x, 'the sync glyph stands on the left');
       await page.getByTestId('zone-confirm').click();
-      await page.getByText('Name required').waitFor();
+      await page.getByText(tables[lang]['Name required']).waitFor();
       await page.screenshot({ path: join(artifacts, `zones-form-${lang}.png`) });
       assert.deepEqual(errors, []);
       await context.close();

@@ -34,7 +34,7 @@ describe('AppSimplePicker', () => {
     expect(screen.queryByTestId('picker-Femme')).toBeNull();
 
     fireEvent.press(screen.getByTestId('picker'));
-    expect(screen.getAllByRole('button').map((row) => row.props.testID)).toEqual([
+    expect(screen.getAllByRole('radio').map((row) => row.props.testID)).toEqual([
       'picker-Homme',
       'picker-Femme',
     ]);

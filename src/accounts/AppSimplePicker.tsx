@@ -37,8 +37,8 @@ export function AppSimplePicker<V extends string | number>({
     <View style={[styles.container, style]}>
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
-        accessibilityState={{ expanded: open }}
+        accessibilityRole="button"
+        aria-expanded={open}
         onPress={() => setOpen((current) => !current)}
         style={styles.frame}
       >
@@ -48,13 +48,13 @@ export function AppSimplePicker<V extends string | number>({
         <FontAwesome5 name={open ? 'chevron-up' : 'chevron-down'} solid size={10} color={GREY} />
       </Pressable>
       {open && (
-        <View style={styles.list} accessibilityRole="list">
+        <View style={styles.list} accessibilityRole="radiogroup">
           {items.map((item) => (
             <Pressable
               key={String(item.value)}
               testID={testID ? `${testID}-${item.value}` : undefined}
-              accessibilityRole="button"
-              accessibilityState={{ selected: item.value === selectedValue }}
+              accessibilityRole="radio"
+              aria-checked={item.value === selectedValue}
               onPress={() => {
                 setOpen(false);
                 onValueChange(item.value);

@@ -1,20 +1,16 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { client } from '../api/client';
 import type { RootStackScreenProps } from '../core/navigation/types';
+import { IMLocalized } from '../localisation/IMLocalized';
+import { textStart } from '../ui/layout/textStart';
 import { StyledText } from '../ui/text/StyledText';
-import { FontsEnum } from '../ui/theme/FontsEnum';
 import { AppColors } from '../ui/theme/AppColors';
+import { SharedStyles } from '../ui/theme/SharedStyles';
+import { appVersion } from './appVersion';
+import { InfoRow } from './InfoRow';
 
-const TITLE = ' À Propos de nous ';
-
-const BODY =
-  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut ' +
-  'labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco ' +
-  'laboris nisi ut aliquip ex ea commodo consequat. Duis aute irure dolor in reprehenderit in ' +
-  'voluptate velit esse cillum dolore eu fugiat nulla pariatur. Excepteur sint occaecat cupidatat ' +
-  'non proident, sunt in culpa qui officia deserunt mollit anim id est laborum.';
-
-/** The fixed "about us" text; it reads the same in every language. */
+/** What the app is, the version installed and the back office it speaks to. */
 export function AproposScreen(_props: RootStackScreenProps<'Apropos'>) {
   return (
     <ScrollView
@@ -22,15 +18,30 @@ export function AproposScreen(_props: RootStackScreenProps<'Apropos'>) {
       style={styles.screen}
       contentContainerStyle={styles.content}
     >
-      <StyledText style={styles.title}>{TITLE}</StyledText>
-      <StyledText style={styles.body}>{BODY}</StyledText>
+      <StyledText testID="apropos-about" style={[styles.body, { textAlign: textStart() }]}>
+        {IMLocalized('about app')}
+      </StyledText>
+      <View style={[SharedStyles.boxContainer, styles.card]}>
+        <InfoRow
+          label={`${IMLocalized('Version')} :`}
+          value={appVersion()}
+          ltrValue
+          testID="apropos-version"
+        />
+        <InfoRow
+          label={`${IMLocalized('Back office')} :`}
+          value={client.baseURL}
+          ltrValue
+          testID="apropos-back-office"
+        />
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  content: { padding: 18, alignItems: 'flex-start' },
-  title: { fontFamily: FontsEnum.Poppins_700Bold, fontSize: 16, marginBottom: 10 },
+  content: { padding: 18 },
   body: { fontSize: 13, lineHeight: 22 },
+  card: { marginHorizontal: 0, paddingHorizontal: 14, backgroundColor: AppColors.white },
 });

@@ -113,21 +113,24 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['en-EN', 'Search', 'No country found'],
-    ['ar-AR', 'بحث', 'لم يتم العثور على أي دولة'],
-    ['ur-UR', 'تلاش کریں', 'کوئی ملک نہیں ملا'],
-  ])('in %s the country search reads %p and, finding nothing, %p', async (lang, search, none) => {
-    initTranslation(lang);
-    await renderLogin();
-    fireEvent.press(screen.getByTestId('country-picker'));
-    const field = await screen.findByTestId('country-search');
-    expect(field.props.placeholder).toBe(search);
-    expect(screen.getByText('Émirats arabes unis')).toBeTruthy();
+    ['en-EN', 'Search', 'United Arab Emirates', 'No country found'],
+    ['ar-AR', 'بحث', 'الإمارات', 'لم يتم العثور على أي دولة'],
+    ['ur-UR', 'تلاش کریں', 'متحدہ عرب امارات', 'کوئی ملک نہیں ملا'],
+  ])(
+    'in %s the country search reads %p, names %p and, finding nothing, says %p',
+    async (lang, search, country, none) => {
+      initTranslation(lang);
+      await renderLogin();
+      fireEvent.press(screen.getByTestId('country-picker'));
+      const field = await screen.findByTestId('country-search');
+      expect(field.props.placeholder).toBe(search);
+      expect(screen.getByText(country)).toBeTruthy();
 
-    fireEvent.changeText(field, 'zzzz');
-    expect(screen.getByText(none)).toBeTruthy();
-    initTranslation('en-EN');
-  });
+      fireEvent.changeText(field, 'zzzz');
+      expect(screen.getByText(none)).toBeTruthy();
+      initTranslation('en-EN');
+    },
+  );
 
   it('lists the preferred countries first', async () => {
     await renderLogin();
@@ -139,7 +142,7 @@ describe('LoginScreen', () => {
       .slice(0, 4)
       .map((row) => row.props.testID);
     expect(codes).toEqual(['country-AE', 'country-TN', 'country-MR', 'country-AF']);
-    expect(screen.getByText('Émirats arabes unis')).toBeTruthy();
+    expect(screen.getByText('United Arab Emirates')).toBeTruthy();
   });
 
   it('masks the password again on the second press of the eye', async () => {

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
+import { IMLocalized } from '../localisation/IMLocalized';
 import { AppInput, type AppInputProps } from '../ui/controls/AppInput';
 import { CostumeIcon } from '../ui/icons/CostumeIcon';
 
@@ -32,8 +33,9 @@ export function PasswordInput({
       rightIcon={
         <Pressable
           testID={eyeTestID}
-          accessibilityRole="button"
-          accessibilityState={{ checked: shown }}
+          accessibilityRole="switch"
+          accessibilityLabel={IMLocalized('Show password')}
+          aria-checked={shown}
           hitSlop={8}
           onPress={() => setShown((current) => !current)}
         >

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { useSvgKit } from '../ui/drawing/useSvgKit';
+import { IMLocalized } from '../localisation/IMLocalized';
 
 const SIZE = 236.66669;
 
@@ -30,7 +31,7 @@ export function SupportIllustration() {
       width={SIZE}
       height={SIZE}
       viewBox="0 0 666.66669 666.66669"
-      accessibilityLabel="Support"
+      accessibilityLabel={IMLocalized('Support')}
     >
       {/* backdrop */}
       <Circle cx={333} cy={330} r={270} fill={blueHaze} />

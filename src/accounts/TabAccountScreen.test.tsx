@@ -45,8 +45,8 @@ describe('TabAccountScreen', () => {
 
   it.each([
     ['en-EN', null, 'United Arab Emirates'],
-    ['ar-AR', null, 'United Arab Emirates'],
-    ['ur-UR', '', 'United Arab Emirates'],
+    ['ar-AR', null, 'الإمارات'],
+    ['ur-UR', '', 'متحدہ عرب امارات'],
     ['ar-AR', 'Tunisie', 'Tunisie'],
   ])('in %s a nationality %p shows the country %p', async (lang, nationality, country) => {
     initTranslation(lang);
@@ -58,7 +58,7 @@ describe('TabAccountScreen', () => {
     ['en-EN', 'Profile', 'Profile'],
     ['en-EN', 'EditPassword', 'Edit Password'],
     ['ar-AR', 'Support', 'الدعم'],
-    ['ur-UR', 'Apropos', 'Apropos'],
+    ['ur-UR', 'Apropos', 'ایپ کے بارے میں'],
   ])('in %s the row of %s reads %p and opens it', async (lang, route, label) => {
     initTranslation(lang);
     await renderAccount();

@@ -13,16 +13,16 @@ import { SharedStyles } from '../ui/theme/SharedStyles';
 import { appVersion } from './appVersion';
 import { AccountLinkRow } from './AccountLinkRow';
 import { AuthHeader } from './AuthHeader';
-import { defaultCountry } from '../ui/phone/country/defaultCountry';
+import { defaultCountryName } from '../ui/phone/country/defaultCountry';
 import { InfoRow } from './InfoRow';
 import { PictureSizeRow } from './PictureSizeRow';
 
-/** The screens of the account, each a row of the tab; the about screen's name is not translated. */
+/** The screens of the account, each a row of the tab. */
 const accountScreens = [
   { route: 'Profile', label: () => IMLocalized('Profile') },
   { route: 'EditPassword', label: () => IMLocalized('EditPassword') },
   { route: 'Support', label: () => IMLocalized('Support') },
-  { route: 'Apropos', label: () => 'Apropos' },
+  { route: 'Apropos', label: () => IMLocalized('About') },
 ] as const;
 
 export function TabAccountScreen({ navigation }: AccountScreenProps<'TabAccountScreen'>) {
@@ -56,7 +56,7 @@ export function TabAccountScreen({ navigation }: AccountScreenProps<'TabAccountS
         <View style={[SharedStyles.boxContainer, styles.card]}>
           <InfoRow
             label={`${IMLocalized('Country')} :`}
-            value={connectedUser?.nationality || defaultCountry.name}
+            value={connectedUser?.nationality || defaultCountryName()}
             testID="account-country"
           />
         </View>

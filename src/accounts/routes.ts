@@ -29,9 +29,8 @@ export const accountsRoutes = {
     },
     Apropos: {
       load: () => import('./AproposScreen').then((m) => m.AproposScreen),
+      title: 'About',
       header: true,
-      // The about screen's title is the same in every language.
-      options: { title: 'Apropos' },
     },
   },
 } satisfies FeatureRoutes;

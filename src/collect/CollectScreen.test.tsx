@@ -193,12 +193,14 @@ describe('CollectScreen', () => {
     });
   });
 
-  it("shows a supplier's category by its English name in Arabic too", async () => {
+  it("shows a supplier's category by its name in the language", async () => {
     await AsyncStorage.setItem(DataKey.currentLang, LangEnum.ar_AR);
     await openCollect();
-    expect(screen.getByTestId('collect-supplier-1')).toHaveTextContent('Water supplier', {
-      exact: false,
-    });
+    await waitFor(() =>
+      expect(screen.getByTestId('collect-supplier-1')).toHaveTextContent('مورد مياه', {
+        exact: false,
+      }),
+    );
   });
 
   it.each([

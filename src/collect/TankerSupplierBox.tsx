@@ -33,7 +33,10 @@ function pictureOf(record: Truck | Supplier) {
   return typeof link === 'string' && link !== '' ? { uri: link } : noPicture;
 }
 
-/** A card of the collect lists: a truck with its owner, load and price, or a supplier with its category. */
+/**
+ * A card of the collect lists: a truck with its owner, load and price, or a supplier with its
+ * category, names of records in the language.
+ */
 export function TankerSupplierBox({ lang, onPress, testID, ...card }: Props) {
   const name = card.isTruck ? recordOf(card.record.driver).name : card.record.name;
   return (
@@ -66,7 +69,7 @@ export function TankerSupplierBox({ lang, onPress, testID, ...card }: Props) {
           </View>
         ) : (
           <StyledText numberOfLines={1} style={styles.detail}>
-            {shown(recordOf(card.record.category).name)}
+            {shown(getTranslatedName(lang, recordOf(card.record.category) as MultilingualRecord))}
           </StyledText>
         )}
       </View>

@@ -1,5 +1,4 @@
 import { LangEnum } from '../core/constants';
-import { shownAsWritten } from './shownAsWritten';
 
 jest.mock('./direction', () => ({ applyDirection: jest.fn() }));
 
@@ -35,6 +34,9 @@ describe('IMLocalized', () => {
     [LangEnum.ar_AR, 'Verified', 'تم التحقق من الحساب'],
     [LangEnum.ur_UR, 'price', 'قیمت'],
     [LangEnum.ur_UR, 'Verified', 'تصدیق شدہ'],
+    [LangEnum.en_EN, 'call', 'Call'],
+    [LangEnum.ar_AR, 'Address required', 'العنوان مطلوب'],
+    [LangEnum.ur_UR, 'Registration number', 'رجسٹریشن نمبر'],
   ] as const)('in %s gives %p as %p', (lang, key, text) => {
     const { IMLocalized, initTranslation } = freshEngine();
     initTranslation(lang);
@@ -42,9 +44,9 @@ describe('IMLocalized', () => {
   });
 
   it.each([
-    ['Price'],
-    ['Address required'],
-    ['Registration number'],
+    ['PRICE'],
+    ['Address Required'],
+    ['Camel milk'],
     ['WELCOME'],
     ['constructor'],
     ['toString'],
@@ -55,14 +57,6 @@ describe('IMLocalized', () => {
     for (const lang of Object.values(LangEnum)) {
       initTranslation(lang);
       expect(localizeLabel(key)).toBe(key);
-    }
-  });
-
-  it.each(shownAsWritten)('looks up %p, a key the catalogue lacks, as written', (key) => {
-    const { IMLocalized, initTranslation } = freshEngine();
-    for (const lang of Object.values(LangEnum)) {
-      initTranslation(lang);
-      expect(IMLocalized(key)).toBe(key);
     }
   });
 

@@ -1,25 +1,14 @@
+import dayjs from 'dayjs';
+
 import { LangEnum } from '../core/constants';
 import { applyDirection } from './direction';
 import type { CatalogueKey } from './en';
 import { isRtlLang, toLangCode } from './langCode';
-import type { ShownAsWrittenKey } from './shownAsWritten';
+import { fetchLanguage, translationGetters } from './languageData';
+import type { CatalogueTable } from './languageTypes';
 
-export type CatalogueTable = Readonly<Record<CatalogueKey, string>>;
-
-/** What a screen may look up: a catalogue key, or one of the few texts shown as written. */
-export type LookupKey = CatalogueKey | ShownAsWrittenKey;
-
-/*
- * Each table is required only when its language is activated, so the lookup never evaluates or
- * holds the other two. The loaders stay synchronous: callers activate and look up without awaiting.
- */
-/* eslint-disable @typescript-eslint/no-require-imports */
-export const translationGetters: Record<LangEnum, () => CatalogueTable> = {
-  [LangEnum.en_EN]: () => (require('./en') as typeof import('./en')).en,
-  [LangEnum.ar_AR]: () => (require('./ar') as typeof import('./ar')).ar,
-  [LangEnum.ur_UR]: () => (require('./ur') as typeof import('./ur')).ur,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
+/** What a screen may look up: a key of the catalogue. */
+export type LookupKey = CatalogueKey;
 
 let activeTable: CatalogueTable | null = null;
 let activeLang: LangEnum = LangEnum.en_EN;
@@ -44,12 +33,24 @@ export function localizeLabel(label: string): string {
   return lookUp(label);
 }
 
-/** Makes a language the active one; a code other than the three is taken as English. */
+/**
+ * Makes a language the active one, its texts and its dates' month and day names; a code other
+ * than the three is taken as English. The language's data must be at hand (`activateLanguage`
+ * fetches it first where it has to come from elsewhere); without it every key shows as written.
+ */
 export function initTranslation(code: string = LangEnum.en_EN): void {
   const lang = toLangCode(code);
   applyDirection(isRtlLang(lang), lang);
-  activeTable = translationGetters[lang]();
+  const data = translationGetters[lang]();
+  activeTable = data?.table ?? null;
+  dayjs.locale(data?.dateLocale ?? 'en');
   activeLang = lang;
+}
+
+/** Fetches the language's data where it has to come from elsewhere, then activates it. */
+export async function activateLanguage(code: string = LangEnum.en_EN): Promise<void> {
+  await fetchLanguage(toLangCode(code));
+  initTranslation(code);
 }
 
 /** The language activated last; English before any activation. */

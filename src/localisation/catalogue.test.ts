@@ -155,10 +155,6 @@ const catalogueOrder = [
   'This account was verified successfully',
   'InValid verification Code',
   'We have sent the verification code to this mobile number',
-  'Picture size',
-  'Original size',
-  'Large (1920 px)',
-  'Medium (1280 px)',
 ];
 
 /** The English texts that differ from their keys; every other key is its own English text. */
@@ -214,6 +210,8 @@ const rewordedKeys = new Set(englishTexts.map(([key]) => key));
 const identityKeys = catalogueOrder.filter((key) => !rewordedKeys.has(key));
 
 const arabicLetter = /[\u0621-\u064A\u066E-\u06D3]/;
+/** The one name every language writes in Latin letters: the map data's project. */
+const properName = /\bOpenStreetMap\b/g;
 /** Letters of the Arabic alphabet that Urdu writes with its own forms (ک ی ہ), plus ى and ة. */
 const arabicOnlyForms = /[\u0643\u064A\u0647\u0649\u0629]/;
 /** Letters that exist only in Urdu (and Persian) writing: ٹ ڈ ڑ ں ک گ ی ہ ھ ے چ پ ژ. */
@@ -221,9 +219,11 @@ const urduOnlyForms =
   /[\u0679\u0688\u0691\u06BA\u06A9\u06AF\u06CC\u06C1\u06BE\u06D2\u0686\u067E\u0698]/;
 
 describe('English table', () => {
-  it('holds the catalogue keys in catalogue order', () => {
-    expect(catalogueOrder).toHaveLength(155);
-    expect(Object.keys(en)).toEqual(catalogueOrder);
+  it('holds the catalogue keys first, in catalogue order, and the added ones after them', () => {
+    expect(catalogueOrder).toHaveLength(151);
+    const keys = Object.keys(en);
+    expect(keys.slice(0, catalogueOrder.length)).toEqual(catalogueOrder);
+    expect(keys.length).toBeGreaterThan(catalogueOrder.length);
   });
 
   it.each(englishTexts)('%p reads %p', (key, text) => {
@@ -231,7 +231,7 @@ describe('English table', () => {
   });
 
   it('writes every other key as its own text', () => {
-    expect(identityKeys).toHaveLength(110);
+    expect(identityKeys).toHaveLength(106);
     const differing = identityKeys.filter((key) => en[key as keyof typeof en] !== key);
     expect(differing).toEqual([]);
   });
@@ -245,11 +245,13 @@ describe.each([
     expect(Object.keys(table)).toEqual(Object.keys(en));
   });
 
-  it('translates every text into Arabic script, with no English left', () => {
-    const untranslated = Object.entries(table).filter(
-      ([key, text]) =>
-        !arabicLetter.test(text) || /[A-Za-z]/.test(text) || text === en[key as keyof typeof en],
-    );
+  it('translates every text into Arabic script, with no English left but a proper name', () => {
+    const untranslated = Object.entries(table).filter(([key, text]) => {
+      const words = text.replace(properName, '');
+      return (
+        !arabicLetter.test(words) || /[A-Za-z]/.test(words) || text === en[key as keyof typeof en]
+      );
+    });
     expect(untranslated).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { DataKey, LangEnum } from '../core/constants';
 import { getData, storeData } from '../core/storage/storage';
-import { initTranslation } from './IMLocalized';
+import { activateLanguage } from './IMLocalized';
 import { toLangCode } from './langCode';
 import { reloadApp } from './reloadApp';
 import { useLang } from './useLang';
@@ -20,7 +20,7 @@ export function useLanguageChoice() {
       return;
     }
     await storeData(DataKey.currentLang, lang);
-    initTranslation(lang);
+    await activateLanguage(lang);
     setCurrentLang(lang);
     await reloadApp();
   };

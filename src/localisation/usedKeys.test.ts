@@ -2,12 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { en } from './en';
-import { shownAsWritten } from './shownAsWritten';
 
 const sourceRoot = join(__dirname, '..');
-const tables = new Set(
-  ['en.ts', 'ar.ts', 'ur.ts', 'shownAsWritten.ts'].map((name) => join(__dirname, name)),
-);
+const tables = new Set(['en.ts', 'ar.ts', 'ur.ts'].map((name) => join(__dirname, name)));
 
 /** The keys of the lookups whose argument is a single string literal, across line breaks. */
 function literalKeys(source: string): string[] {
@@ -52,17 +49,13 @@ describe('literal lookups', () => {
     ]);
   });
 
-  it('uses only keys of the catalogue or keys meant to show as written', () => {
-    const known = new Set<string>([...Object.keys(en), ...shownAsWritten]);
+  it('uses only keys of the catalogue', () => {
+    const known = new Set<string>(Object.keys(en));
     const unknown = sourceFiles(sourceRoot).flatMap((file) =>
       literalKeys(readFileSync(file, 'utf8'))
         .filter((key) => !known.has(key))
         .map((key) => `${relative(sourceRoot, file)}: ${key}`),
     );
     expect(unknown).toEqual([]);
-  });
-
-  it('keeps the texts shown as written out of the catalogue', () => {
-    expect(shownAsWritten.filter((key) => Object.hasOwn(en, key))).toEqual([]);
   });
 });

@@ -49,7 +49,7 @@ export function AddressInput({
         <Pressable
           testID={`${testID}-sync`}
           accessibilityRole="button"
-          accessibilityLabel="sync"
+          accessibilityLabel={IMLocalized('Refresh address')}
           hitSlop={10}
           onPress={onSync}
         >

@@ -3,15 +3,29 @@ import 'leaflet/dist/leaflet.css';
 import * as L from 'leaflet';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
+import { activeLanguage, IMLocalized } from '../localisation/IMLocalized';
+import { isRtlLang } from '../localisation/langCode';
+import { scriptFaceOutsideKit } from '../ui/text/faces/scriptFace';
 import { AppColors } from '../ui/theme/AppColors';
+import { FontsEnum } from '../ui/theme/FontsEnum';
 import { centreOf, markerOf, PREVIEW_SPAN_DEGREES, type MapPosition } from './mapPoint';
 
 /** The tile address of the build setting EXPO_PUBLIC_MAP_TILES_URL, OpenStreetMap's by default. */
 const tilesUrl =
   process.env.EXPO_PUBLIC_MAP_TILES_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
-const attribution =
-  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+/**
+ * The map data's credit in the language, in the language's direction inside a map laid out left
+ * to right. It is text, not a link: a map preview lies inside a card that is a control itself, and
+ * a link inside it could be neither reached nor told apart from the card.
+ */
+function attribution(): string {
+  const dir = isRtlLang(activeLanguage()) ? 'rtl' : 'ltr';
+  // The map's own font has no Urdu letters of its own (ے, ہ): the language's face draws them.
+  const family = scriptFaceOutsideKit(FontsEnum.Poppins_400Regular);
+  const face = family ? ` style="font-family: ${family}"` : '';
+  return `<span dir="${dir}"${face}>&copy; ${IMLocalized('OpenStreetMap contributors')}</span>`;
+}
 
 /** A drawn pin, so that the marker shows without downloading a picture. */
 const pin = L.divIcon({
@@ -67,7 +81,7 @@ export function LightMap({ position }: { position: MapPosition }) {
     if (!seen || !element) return undefined;
     const shown = L.map(element, stillMap);
     shown.attributionControl.setPrefix(false);
-    L.tileLayer(tilesUrl, { attribution, maxZoom: 19 }).addTo(shown);
+    L.tileLayer(tilesUrl, { attribution: attribution(), maxZoom: 19 }).addTo(shown);
     map.current = shown;
     return () => {
       map.current = null;

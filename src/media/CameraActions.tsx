@@ -22,7 +22,7 @@ export function CameraActions({ onGallery, onShutter, onNext }: Props) {
       <Pressable
         testID="camera-shutter"
         accessibilityRole="button"
-        accessibilityLabel="take a picture"
+        accessibilityLabel={IMLocalized('Take a picture')}
         onPress={onShutter}
         style={styles.ring}
       >

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import type { PictureFile } from '../api/records';
 import { Toast } from '../core/feedback/toast/Toast';
+import { IMLocalized } from '../localisation/IMLocalized';
 import { StyledText } from '../ui/text/StyledText';
 import { AppColors } from '../ui/theme/AppColors';
 import type { CameraSettings } from './CameraSheet';
@@ -137,11 +138,16 @@ export function CameraModal({
   };
 
   if (permission === 'refused') {
-    return <StyledText testID="camera-no-access">No access to camera</StyledText>;
+    return <StyledText testID="camera-no-access">{IMLocalized('No access to camera')}</StyledText>;
   }
   if (permission !== 'granted') return null;
   return (
-    <Modal visible={cameraVisible} animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={cameraVisible}
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel={IMLocalized('Camera')}
+    >
       <Suspense fallback={<View style={styles.loading} />}>
         <CameraSheet
           pictures={current.pictures}

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/theme/AppColors';
+import { IMLocalized } from '../localisation/IMLocalized';
 
 type Props = {
   flashOn: boolean;
@@ -17,7 +18,7 @@ export function CameraTopBar({ flashOn, onClose, onSwitchCamera, onToggleFlash }
       <Pressable
         testID="camera-close"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={IMLocalized('Close')}
         onPress={onClose}
         hitSlop={8}
       >
@@ -27,7 +28,7 @@ export function CameraTopBar({ flashOn, onClose, onSwitchCamera, onToggleFlash }
         <Pressable
           testID="camera-switch"
           accessibilityRole="button"
-          accessibilityLabel="switch camera"
+          accessibilityLabel={IMLocalized('Switch camera')}
           onPress={onSwitchCamera}
           hitSlop={8}
         >
@@ -36,8 +37,8 @@ export function CameraTopBar({ flashOn, onClose, onSwitchCamera, onToggleFlash }
         <Pressable
           testID="camera-flash"
           accessibilityRole="switch"
-          accessibilityLabel="flash"
-          accessibilityState={{ checked: flashOn }}
+          accessibilityLabel={IMLocalized('Flash')}
+          aria-checked={flashOn}
           onPress={onToggleFlash}
           hitSlop={8}
         >

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { PictureFile } from '../api/records';
 import { CostumeIcon, type CostumeIconName } from '../ui/icons/CostumeIcon';
 import { AppColors } from '../ui/theme/AppColors';
+import { IMLocalized } from '../localisation/IMLocalized';
 
 type Props = {
   pictures: readonly PictureFile[];
@@ -43,7 +44,7 @@ export function FormPictureRow({ pictures, maxFiles, addIcon, onAdd, onRemove, t
           <Pressable
             testID={`${testID}-remove-${index}`}
             accessibilityRole="button"
-            accessibilityLabel="remove"
+            accessibilityLabel={IMLocalized('Remove')}
             hitSlop={4}
             onPress={() => onRemove(index)}
             style={styles.badge}
@@ -53,7 +54,12 @@ export function FormPictureRow({ pictures, maxFiles, addIcon, onAdd, onRemove, t
         </View>
       ))}
       {pictures.length < maxFiles ? (
-        <Pressable testID={`${testID}-add`} accessibilityRole="button" onPress={onAdd}>
+        <Pressable
+          testID={`${testID}-add`}
+          accessibilityRole="button"
+          accessibilityLabel={IMLocalized('Add pictures')}
+          onPress={onAdd}
+        >
           <CostumeIcon iconName={addIcon} size={SIZE} />
         </Pressable>
       ) : null}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readPictureFile } from '../api/readPictureFile';
 import type { PictureFile } from '../api/records';
+import { IMLocalized } from '../localisation/IMLocalized';
 import { layoutDirectionProps } from '../ui/layout/layoutDirection';
 import { StyledText } from '../ui/text/StyledText';
 import { AppColors } from '../ui/theme/AppColors';
@@ -78,7 +79,7 @@ function SelectorContent({
   } else if (error) {
     body = (
       <StyledText testID="gallery-error" style={styles.message}>
-        {libraryErrors[error]}
+        {IMLocalized(libraryErrors[error])}
       </StyledText>
     );
   } else {
@@ -123,6 +124,7 @@ export function ImagesSelectorModal({ selectorVisible, ...props }: Props) {
       visible={selectorVisible}
       animationType="slide"
       onRequestClose={() => props.setSelectorVisible(false)}
+      accessibilityLabel={IMLocalized('gallery')}
     >
       <SelectorContent {...props} />
     </Modal>

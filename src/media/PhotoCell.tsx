@@ -25,7 +25,7 @@ export const PhotoCell = memo(function PhotoCell({
     <Pressable
       testID={`gallery-photo-${index}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onToggle(photo)}
       style={[styles.cell, { width: size, height: size }]}
     >

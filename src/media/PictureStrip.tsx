@@ -5,6 +5,7 @@ import type { PictureFile } from '../api/records';
 import { ListEmptyComponent } from '../ui/lists/ListEmptyComponent';
 import { MemoFlatList } from '../ui/lists/MemoFlatList';
 import { AppColors } from '../ui/theme/AppColors';
+import { IMLocalized } from '../localisation/IMLocalized';
 
 type Props = {
   pictures: readonly PictureFile[];
@@ -32,7 +33,7 @@ export function PictureStrip({ pictures, size, onRemove }: Props) {
           <Pressable
             testID={`camera-strip-remove-${index}`}
             accessibilityRole="button"
-            accessibilityLabel="remove"
+            accessibilityLabel={IMLocalized('Remove')}
             onPress={() => onRemove(index)}
             hitSlop={6}
             style={styles.badge}
@@ -42,7 +43,7 @@ export function PictureStrip({ pictures, size, onRemove }: Props) {
         </View>
       )}
       // The list's own empty view, sized for the strip.
-      ListEmptyComponent={<ListEmptyComponent msg="aucune donnée à afficher" iconSize={36} />}
+      ListEmptyComponent={<ListEmptyComponent msg={IMLocalized('No data to show')} iconSize={36} />}
       contentContainerStyle={styles.content}
     />
   );

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { CatalogueKey } from '../localisation/en';
 import type { LibraryPhoto } from './libraryPhoto';
 import { loadPhotoBatch, requestLibraryPermission } from './photoLibrary';
 
-/** What stands in place of the grid, with the message each shows as written in every language. */
+/** What stands in place of the grid, with the catalogue key of the message each shows. */
 export const libraryErrors = {
   permission: 'Please Allow media gallery permissions.',
   loading: 'There was error while loading images.',
   reencoding: 'There was error while loading images.',
   empty: 'No images found.',
-} as const;
+} as const satisfies Record<string, CatalogueKey>;
 
 type LibraryError = keyof typeof libraryErrors;
 

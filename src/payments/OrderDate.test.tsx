@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
-
+import { LangEnum } from '../core/constants';
+import { initTranslation } from '../localisation/IMLocalized';
 import { render, screen } from '../test-utils';
 import { OrderDate } from './OrderDate';
 
@@ -10,9 +9,7 @@ const shown = () => ({
   day: screen.getByTestId('order-day').props.children,
 });
 
-afterEach(() => {
-  dayjs.locale('en');
-});
+afterEach(() => initTranslation(LangEnum.en_EN));
 
 describe('OrderDate', () => {
   it.each([
@@ -30,10 +27,13 @@ describe('OrderDate', () => {
     expect(shown()).toEqual({ time, weekday, day });
   });
 
-  it('names the day in English whatever language the dates were set to', () => {
-    dayjs.locale('ar');
+  it.each([
+    [LangEnum.ar_AR, 'الإثنين:'],
+    [LangEnum.ur_UR, 'پیر:'],
+  ])('in %s names the day in the language and keeps the digits', (lang, weekday) => {
+    initTranslation(lang);
     render(<OrderDate date={new Date(2027, 2, 1, 14, 30).toISOString()} />);
-    expect(shown()).toEqual({ time: '02:30', weekday: 'Monday:', day: '1/03/2027' });
+    expect(shown()).toEqual({ time: '02:30', weekday, day: '1/03/2027' });
   });
 
   it.each([

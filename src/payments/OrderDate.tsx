@@ -7,15 +7,14 @@ import { FontsEnum } from '../ui/theme/FontsEnum';
 
 type Props = { date: unknown };
 
-/** Parts of a moment in the device's time zone, with English day names whatever the language. */
+/** Parts of a moment in the device's time zone, its day named in the active language. */
 function formatted(date: unknown) {
   const moment = typeof date === 'string' || typeof date === 'number' ? dayjs(date) : null;
   if (!moment?.isValid()) return null;
-  const english = moment.locale('en');
   return {
-    time: english.format('hh:mm'),
-    weekday: english.format('dddd:'),
-    day: english.format('D/MM/YYYY'),
+    time: moment.format('hh:mm'),
+    weekday: moment.format('dddd:'),
+    day: moment.format('D/MM/YYYY'),
   };
 }
 

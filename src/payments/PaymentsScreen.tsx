@@ -83,6 +83,8 @@ export function PaymentsScreen(_props: PaymentsScreenProps<'TabPaymentsScreen'>)
       </View>
       <MemoFlatList
         testID="payments-list"
+        // Its lines hold no control: the list itself takes the keyboard, to scroll.
+        focusable
         data={rows}
         extraData={refreshing}
         keyExtractor={lineKey}

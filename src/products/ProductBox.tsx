@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { shownValue } from '../api/answerShape';
 import type { Product } from '../api/ProductsApi';
+import { getTranslatedName } from '../localisation/getTranslatedName';
+import { activeLanguage, IMLocalized } from '../localisation/IMLocalized';
 import { ScreenSize } from '../ui/layout/ScreenSize';
 import { StyledText } from '../ui/text/StyledText';
 import { AppColors } from '../ui/theme/AppColors';
@@ -21,9 +23,9 @@ type Props = {
 };
 
 /**
- * A product card: its main picture, name, category name and price ("AED25", no space). The whole
- * width on a small device, at most half of it otherwise. Drawn again only when one of its props
- * changes, so a list redraws the cards whose records changed.
+ * A product card: its main picture, name, category name in the language and price ("AED25", no
+ * space). The whole width on a small device, at most half of it otherwise. Drawn again only when
+ * one of its props changes, so a list redraws the cards whose records changed.
  */
 function ProductCard({ product, withDeletion = true, onDelete, onPress }: Props) {
   const picture = product.thumbnail?.link;
@@ -45,7 +47,7 @@ function ProductCard({ product, withDeletion = true, onDelete, onPress }: Props)
             {shownValue(product.name)}
           </StyledText>
           <StyledText numberOfLines={1} style={[styles.category, { textAlign: textStart() }]}>
-            {shownValue(product.category?.name)}
+            {shownValue(getTranslatedName(activeLanguage(), product.category))}
           </StyledText>
           <StyledText testID={`product-box-${product.id}-price`} style={styles.price}>
             {`AED${shownValue(product.price) ?? ''}`}
@@ -56,7 +58,7 @@ function ProductCard({ product, withDeletion = true, onDelete, onPress }: Props)
         <Pressable
           testID={`product-box-${product.id}-remove`}
           accessibilityRole="button"
-          accessibilityLabel="remove"
+          accessibilityLabel={IMLocalized('Remove')}
           hitSlop={8}
           onPress={() => onDelete?.(product)}
           style={styles.remove}

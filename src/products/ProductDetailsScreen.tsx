@@ -7,7 +7,8 @@ import { ProductsApi, type Product } from '../api/ProductsApi';
 import type { PictureLink } from '../api/records';
 import { useCall } from '../api/useCall';
 import type { HomeScreenProps } from '../core/navigation/types';
-import { IMLocalized } from '../localisation/IMLocalized';
+import { getTranslatedName } from '../localisation/getTranslatedName';
+import { activeLanguage, IMLocalized } from '../localisation/IMLocalized';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
 import { SimpleHeader } from '../ui/layout/SimpleHeader';
 import { ProductImageViewer } from '../ui/pictures/ProductImageViewer';
@@ -80,7 +81,7 @@ export function ProductDetailsScreen({
                 testID="product-details-category"
                 style={[styles.value, { textAlign: textStart() }]}
               >
-                {shownValue(product.category?.name)}
+                {shownValue(getTranslatedName(activeLanguage(), product.category))}
               </StyledText>
             </ProductInfoRow>
             <ProductInfoRow label={IMLocalized('Price')}>

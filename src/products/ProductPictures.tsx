@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { PictureFile } from '../api/records';
 import { CostumeIcon } from '../ui/icons/CostumeIcon';
 import { AppColors } from '../ui/theme/AppColors';
+import { IMLocalized } from '../localisation/IMLocalized';
 
 type Props = {
   pictures: readonly PictureFile[];
@@ -35,7 +36,7 @@ export function ProductPictures({ pictures, capacity, onAdd, onRemove }: Props) 
           <Pressable
             testID={`product-picture-${index}-remove`}
             accessibilityRole="button"
-            accessibilityLabel="remove"
+            accessibilityLabel={IMLocalized('Remove')}
             onPress={() => onRemove(index)}
             style={styles.badge}
           >
@@ -44,7 +45,12 @@ export function ProductPictures({ pictures, capacity, onAdd, onRemove }: Props) 
         </View>
       ))}
       {pictures.length < capacity ? (
-        <Pressable testID="product-picture-add" accessibilityRole="button" onPress={onAdd}>
+        <Pressable
+          testID="product-picture-add"
+          accessibilityRole="button"
+          accessibilityLabel={IMLocalized('Add product pictures')}
+          onPress={onAdd}
+        >
           <CostumeIcon iconName="add-product-pic" size={SIZE} />
         </Pressable>
       ) : null}

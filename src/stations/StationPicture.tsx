@@ -28,7 +28,7 @@ export function StationPicture({ picture, onAdd, onRemove }: Props) {
           <Pressable
             testID="station-picture-remove"
             accessibilityRole="button"
-            accessibilityLabel="remove"
+            accessibilityLabel={IMLocalized('Remove')}
             onPress={onRemove}
             style={styles.remove}
           >
@@ -36,7 +36,12 @@ export function StationPicture({ picture, onAdd, onRemove }: Props) {
           </Pressable>
         </View>
       ) : (
-        <Pressable testID="station-picture-add" accessibilityRole="button" onPress={onAdd}>
+        <Pressable
+          testID="station-picture-add"
+          accessibilityRole="button"
+          accessibilityLabel={IMLocalized('Add station picture')}
+          onPress={onAdd}
+        >
           <CostumeIcon iconName="add-supplier-pic" size={SIZE} />
         </Pressable>
       )}

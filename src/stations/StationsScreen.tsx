@@ -57,6 +57,7 @@ export function StationsScreen({ navigation, route }: HomeScreenProps<'StationsS
       />
       <AddBtn
         testID="stations-add"
+        accessibilityLabel={IMLocalized('Manage Station')}
         onPress={() =>
           navigation.navigate('Root', { screen: 'TabHome', params: { screen: 'AddStationScreen' } })
         }

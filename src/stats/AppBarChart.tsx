@@ -27,7 +27,9 @@ const chartConfig: ChartProps['chartConfig'] = {
   labelColor: white,
   barPercentage: 0.6,
   decimalPlaces: 2,
-  propsForLabels: { fontFamily: FontsEnum.Poppins_400Regular },
+  // The labels turn by no angle, so they need no turning origin: react-native-svg writes one in a
+  // browser as a `transform-origin` property, which React refuses with a warning.
+  propsForLabels: { fontFamily: FontsEnum.Poppins_400Regular, origin: undefined },
 };
 
 /** A bar chart of one series on the brand gradient, as wide as the window less 20 points. */

@@ -54,7 +54,7 @@ export function MonthYearPicker({
   value,
   onDateChange,
   format = 'D/MM/YYYY',
-  placeholder = 'select date',
+  placeholder = IMLocalized('select date'),
   minDate,
   maxDate,
   style,
@@ -96,7 +96,7 @@ export function MonthYearPicker({
       >
         <FontAwesome5 name="calendar" size={17} color={AppColors.primary} />
         <Text testID={`${testID}-value`} style={[styles.text, { textAlign: textStart() }]}>
-          {date ? dayjs(date).locale('en').format(format) : placeholder}
+          {date ? dayjs(date).format(format) : placeholder}
         </Text>
       </Pressable>
       <AppBottomSheet

@@ -68,7 +68,7 @@ export function StatsScreen(_props: HomeScreenProps<'StatsScreen'>) {
             containerStyle={styles.monthField}
             value={period.from}
             format="MMMM YYYY"
-            placeholder="from"
+            placeholder={IMLocalized('from')}
             maxDate={firstShown}
             onDateChange={(date) => setPeriod(monthPeriod(date))}
           />
@@ -76,7 +76,7 @@ export function StatsScreen(_props: HomeScreenProps<'StatsScreen'>) {
             <Pressable
               testID="stats-reset"
               accessibilityRole="button"
-              accessibilityLabel="reset"
+              accessibilityLabel={IMLocalized('Back to this month')}
               onPress={() => setPeriod(monthPeriod(new Date()))}
               style={styles.reset}
             >

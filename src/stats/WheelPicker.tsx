@@ -119,8 +119,8 @@ export function WheelPicker<V>({
     return (
       <Pressable
         testID={`${testID}-item-${row.index}`}
-        accessibilityRole="button"
-        aria-selected={distance === 0}
+        accessibilityRole="radio"
+        aria-checked={distance === 0}
         style={[styles.row, { height: rowHeight }]}
         onPress={() =>
           list.current?.scrollToOffset({ offset: row.index * rowHeight, animated: true })
@@ -139,6 +139,7 @@ export function WheelPicker<V>({
   return (
     <View
       testID={testID}
+      accessibilityRole="radiogroup"
       style={[styles.wheel, { width, height: wheelHeight, backgroundColor: colours.background }]}
     >
       <SheetFlatList

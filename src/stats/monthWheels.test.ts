@@ -1,9 +1,13 @@
+import { LangEnum } from '../core/constants';
+import { initTranslation } from '../localisation/IMLocalized';
 import { inYear, monthName, monthsOf, preselected, yearsOf } from './monthWheels';
 
 const today = new Date(2027, 2, 15);
 const upToToday = { maxDate: today };
 
 describe('the month-and-year wheels', () => {
+  afterEach(() => initTranslation(LangEnum.en_EN));
+
   it('run from twenty years before today to the year of maxDate', () => {
     const years = yearsOf(upToToday, today);
     expect([years[0], years[years.length - 1], years.length]).toEqual([2007, 2027, 21]);
@@ -37,7 +41,12 @@ describe('the month-and-year wheels', () => {
     expect(inYear({ year: 2026, month: 11 }, 2027, upToToday)).toEqual({ year: 2027, month: 2 });
   });
 
-  it('name the months in English', () => {
-    expect([monthName(0), monthName(11)]).toEqual(['January', 'December']);
+  it.each([
+    [LangEnum.en_EN, ['January', 'December']],
+    [LangEnum.ar_AR, ['يناير', 'ديسمبر']],
+    [LangEnum.ur_UR, ['جنوری', 'دسمبر']],
+  ])('name the months in %s', (lang, names) => {
+    initTranslation(lang);
+    expect([monthName(0), monthName(11)]).toEqual(names);
   });
 });

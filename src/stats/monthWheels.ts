@@ -40,9 +40,7 @@ export function inYear(choice: MonthChoice, year: number, bounds: WheelBounds): 
   return { year, month };
 }
 
-/** The full English name of a month counted from 0. */
+/** The full name of a month counted from 0, in the active language. */
 export function monthName(month: number): string {
-  return dayjs(new Date(2000, month, 1))
-    .locale('en')
-    .format('MMMM');
+  return dayjs(new Date(2000, month, 1)).format('MMMM');
 }

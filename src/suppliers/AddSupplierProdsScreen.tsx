@@ -111,7 +111,7 @@ export function AddSupplierProdsScreen({
         <View>
           <DoneBtn
             testID="supplier-products-confirm"
-            title="Confirm"
+            title={IMLocalized('confirm')}
             disabled={selection.length === 0}
             onPress={confirm}
           />

@@ -22,7 +22,7 @@ function SupplierProductCard({ product, isSelected, onPress }: Props) {
       <Pressable
         testID={`supplier-product-${product.id}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         onPress={() => onPress(product)}
         style={[styles.card, isSelected && styles.selected]}
       >

@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { isRecordWithId, listOf, shownValue } from '../api/answerShape';
 import type { PictureLink } from '../api/records';
 import type { Supplier } from '../api/SupplierApi';
-import { IMLocalized } from '../localisation/IMLocalized';
+import { getTranslatedName } from '../localisation/getTranslatedName';
+import { activeLanguage, IMLocalized } from '../localisation/IMLocalized';
 import { StyledText } from '../ui/text/StyledText';
 import { AppColors } from '../ui/theme/AppColors';
 import { FontsEnum } from '../ui/theme/FontsEnum';
@@ -53,7 +54,7 @@ export function SupplierSummary({ supplier }: Props) {
             numberOfLines={1}
             style={[styles.category, { textAlign: textStart() }]}
           >
-            {shownValue(supplier?.category?.name)}
+            {shownValue(getTranslatedName(activeLanguage(), supplier?.category))}
           </StyledText>
         </View>
       </View>

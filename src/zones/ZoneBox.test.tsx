@@ -1,7 +1,7 @@
 import type { SavedZone } from '../api/ZonesApi';
 import { LangEnum, ZoneType } from '../core/constants';
 import { initTranslation } from '../localisation/IMLocalized';
-import { fireEvent, render, screen } from '../test-utils';
+import { fireEvent, render, screen, within } from '../test-utils';
 import { ZoneBox } from './ZoneBox';
 
 const zone = (extra: Partial<SavedZone> = {}): SavedZone => ({
@@ -56,5 +56,14 @@ describe('ZoneBox', () => {
     fireEvent.press(screen.getByTestId('zone-4-delete'));
     expect(delPressed).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('keeps its cross beside the card control, not inside it, named in the language', () => {
+    initTranslation(LangEnum.ar_AR);
+    render(
+      <ZoneBox zone={zone()} lang={LangEnum.ar_AR} delPressed={jest.fn()} onPress={jest.fn()} />,
+    );
+    expect(within(screen.getByTestId('zone-4')).queryByTestId('zone-4-delete')).toBeNull();
+    expect(screen.getByTestId('zone-4-delete')).toHaveProp('accessibilityLabel', 'حذف');
   });
 });

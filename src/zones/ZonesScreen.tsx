@@ -71,7 +71,11 @@ export function ZonesScreen({ navigation, route }: ZonesScreenProps<'TabZonesScr
           />
         }
       />
-      <AddBtn testID="zones-add" onPress={() => openForm(null)} />
+      <AddBtn
+        testID="zones-add"
+        accessibilityLabel={IMLocalized('Manage Zone')}
+        onPress={() => openForm(null)}
+      />
       <ConfirmModal title={IMLocalized('Are you sure to delete this zone?')} {...deleteDialog} />
     </ScreenContainer>
   );

@@ -138,7 +138,7 @@ describe('Navigation', () => {
     ['Profile', 'Profile', 'profile form'],
     ['EditPassword', 'Edit Password', 'password form'],
     ['Support', 'Support', 'support page'],
-    ['Apropos', 'Apropos', 'about page'],
+    ['Apropos', 'About', 'about page'],
   ] as const)('%s opens by name under a header titled "%s"', async (route, title, body) => {
     render(tree(collector));
     await screen.findByTestId('tab-home');

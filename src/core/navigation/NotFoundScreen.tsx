@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { IMLocalized } from '../../localisation/IMLocalized';
 import { StyledText } from '../../ui/text/StyledText';
 import { FontsEnum } from '../../ui/theme/FontsEnum';
 import type { RootStackScreenProps } from './types';
@@ -8,14 +9,14 @@ import { AppColors } from '../../ui/theme/AppColors';
 export function NotFoundScreen({ navigation }: RootStackScreenProps<'NotFound'>) {
   return (
     <View style={styles.container}>
-      <StyledText style={styles.title}>{"This screen doesn't exist."}</StyledText>
+      <StyledText style={styles.title}>{IMLocalized("This screen doesn't exist.")}</StyledText>
       <Pressable
         testID="not-found-home-link"
         accessibilityRole="link"
         onPress={() => navigation.replace('Root')}
         style={styles.link}
       >
-        <StyledText style={styles.linkText}>Go to home screen!</StyledText>
+        <StyledText style={styles.linkText}>{IMLocalized('Go to home screen!')}</StyledText>
       </Pressable>
     </View>
   );

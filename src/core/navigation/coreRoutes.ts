@@ -10,7 +10,7 @@ export const coreRoutes = {
         : undefined,
     NotFound: {
       load: () => import('./NotFoundScreen').then((m) => m.NotFoundScreen),
-      options: { title: 'Oops!' },
+      title: 'Oops!',
       link: '*',
     },
   },

@@ -7,25 +7,30 @@ import type { ComponentType } from 'react';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { scriptFaceOutsideKit } from '../../ui/text/faces/scriptFace';
 import { FontsEnum } from '../../ui/theme/FontsEnum';
+import { backControlOptions } from './backControl';
 import { lazyScreen } from './lazyScreen';
 import type { AnyRoutes, RouteEntry } from './routeTable';
 
 type StackScreen = {
   name: string;
   component: ComponentType<object>;
-  options: NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
+  options: (props: { navigation: { goBack: () => void } }) => NativeStackNavigationOptions;
 };
 
 function optionsOf(entry: RouteEntry<never>): StackScreen['options'] {
   const fixed: NativeStackNavigationOptions = { ...entry.options };
   if (entry.header) fixed.headerShown = true;
   const { title } = entry;
-  // A title and its face are read each time the options are, in the language then active.
-  return () => ({
+  // A title, its face and the back control's name are read each time the options are, in the
+  // language then active.
+  return ({ navigation }) => ({
     ...fixed,
     ...(title === undefined ? {} : { title: IMLocalized(title) }),
     ...(entry.header
-      ? { headerTitleStyle: { fontFamily: scriptFaceOutsideKit(FontsEnum.Poppins_500Medium) } }
+      ? {
+          headerTitleStyle: { fontFamily: scriptFaceOutsideKit(FontsEnum.Poppins_500Medium) },
+          ...backControlOptions(navigation.goBack),
+        }
       : {}),
   });
 }

@@ -1,16 +1,19 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
 
+import { LangEnum } from '../constants';
+import { initTranslation } from '../../localisation/IMLocalized';
 import { applyDateSettings } from './dateSettings';
 
 describe('applyDateSettings', () => {
   beforeAll(() => {
-    dayjs.locale('ar');
     applyDateSettings();
   });
+  afterEach(() => initTranslation(LangEnum.en_EN));
 
-  it('formats month and day names in English even after another locale was chosen', () => {
-    expect(dayjs('2026-03-02').format('dddd D MMMM')).toBe('Monday 2 March');
+  it('leaves the month and day names of the language activated before it', () => {
+    initTranslation(LangEnum.ar_AR);
+    applyDateSettings();
+    expect(dayjs('2026-03-02').format('dddd D MMMM')).toBe('الإثنين 2 مارس');
   });
 
   it.each([

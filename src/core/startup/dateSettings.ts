@@ -37,10 +37,12 @@ const englishRelativeTime = {
   yy: '%d years',
 };
 
-/** Every date the client formats is English (month and day names), whatever the user's language. */
+/**
+ * The relative times of English dates; the month and day names follow the active language (its
+ * activation chooses the date locale).
+ */
 export function applyDateSettings(): void {
   dayjs.extend(relativeTime, { thresholds });
   dayjs.extend(updateLocale);
   dayjs.updateLocale('en', { relativeTime: englishRelativeTime });
-  dayjs.locale('en');
 }

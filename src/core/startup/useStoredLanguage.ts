@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { initTranslation } from '../../localisation/IMLocalized';
+import { activateLanguage } from '../../localisation/IMLocalized';
 import { DataKey } from '../constants';
 import { getData } from '../storage/storage';
 
 /** Reads the stored language and activates it, English when none is stored or the read fails. */
 function activateStoredLanguage(): Promise<void> {
-  return getData(DataKey.currentLang).then((code) => initTranslation(code ?? undefined));
+  return getData(DataKey.currentLang).then((code) => activateLanguage(code ?? undefined));
 }
 
 type Activation = { done: boolean; finished: Promise<void> };

@@ -11,6 +11,7 @@ import { FontsEnum } from '../../ui/theme/FontsEnum';
 import { AppLightMapView } from '../AppLightMapView';
 import { hasMapPoint } from '../mapPoint';
 import { placeDate } from './placeDate';
+import { IMLocalized } from '../../localisation/IMLocalized';
 
 type Props = {
   /** The shown name, with whatever the card adds to it (a zone's kind). */
@@ -53,34 +54,35 @@ export function PlaceBox({ title, address, createdAt, delPressed, onPress, testI
           </StyledText>
         ) : null}
       </View>
-      <Pressable
-        testID={`${testID}-delete`}
-        accessibilityRole="button"
-        accessibilityLabel="delete"
-        hitSlop={8}
-        onPress={delPressed}
-        style={styles.delete}
-      >
-        <FontAwesome5 name="times" size={12} color={AppColors.white} />
-      </Pressable>
     </>
   );
+  // The delete cross lies over the card beside the card's own control, never inside it.
   return (
     <View style={styles.column}>
-      {onPress ? (
+      <View style={styles.card}>
+        {onPress ? (
+          <Pressable
+            testID={testID}
+            accessibilityRole="button"
+            onPress={onPress}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            {content}
+          </Pressable>
+        ) : (
+          <View testID={testID}>{content}</View>
+        )}
         <Pressable
-          testID={testID}
+          testID={`${testID}-delete`}
           accessibilityRole="button"
-          onPress={onPress}
-          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          accessibilityLabel={IMLocalized('Delete')}
+          hitSlop={8}
+          onPress={delPressed}
+          style={styles.delete}
         >
-          {content}
+          <FontAwesome5 name="times" size={12} color={AppColors.white} />
         </Pressable>
-      ) : (
-        <View testID={testID} style={styles.card}>
-          {content}
-        </View>
-      )}
+      </View>
     </View>
   );
 }

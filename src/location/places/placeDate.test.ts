@@ -1,14 +1,9 @@
-import 'dayjs/locale/ar';
-import 'dayjs/locale/ur';
-
-import dayjs from 'dayjs';
-
+import { LangEnum } from '../../core/constants';
+import { initTranslation } from '../../localisation/IMLocalized';
 import { placeDate } from './placeDate';
 
 describe('placeDate', () => {
-  afterEach(() => {
-    dayjs.locale('en');
-  });
+  afterEach(() => initTranslation(LangEnum.en_EN));
 
   it.each([
     ['a morning in March', new Date(2027, 2, 5, 9, 7).toISOString(), '05 March 2027 - 09:07'],
@@ -23,9 +18,12 @@ describe('placeDate', () => {
     expect(placeDate(value)).toBe(shown);
   });
 
-  it.each(['ar', 'ur'])('keeps English month names while the dates are set to %s', (locale) => {
-    dayjs.locale(locale);
-    expect(placeDate(new Date(2027, 2, 5, 14, 7).toISOString())).toBe('05 March 2027 - 14:07');
+  it.each([
+    [LangEnum.ar_AR, '05 مارس 2027 - 14:07'],
+    [LangEnum.ur_UR, '05 مارچ 2027 - 14:07'],
+  ])('in %s names the month in the language', (lang, shown) => {
+    initTranslation(lang);
+    expect(placeDate(new Date(2027, 2, 5, 14, 7).toISOString())).toBe(shown);
   });
 
   it.each([

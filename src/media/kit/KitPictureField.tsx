@@ -5,6 +5,7 @@ import type { PictureFile } from '../../api/records';
 import { CostumeIcon } from '../../ui/icons/CostumeIcon';
 import { StyledText } from '../../ui/text/StyledText';
 import { AppColors } from '../../ui/theme/AppColors';
+import { IMLocalized } from '../../localisation/IMLocalized';
 
 type Props = {
   /** Names the field's test ids. */
@@ -27,7 +28,7 @@ export function KitPictureField({ id, pictures, capacity, onAdd, onRemove }: Pro
             <Pressable
               testID={`kit-media-${id}-remove-${index}`}
               accessibilityRole="button"
-              accessibilityLabel="remove"
+              accessibilityLabel={IMLocalized('Remove')}
               onPress={() => onRemove(index)}
               style={styles.badge}
             >
@@ -36,7 +37,12 @@ export function KitPictureField({ id, pictures, capacity, onAdd, onRemove }: Pro
           </View>
         ))}
         {pictures.length < capacity ? (
-          <Pressable testID={`kit-media-${id}-add`} accessibilityRole="button" onPress={onAdd}>
+          <Pressable
+            testID={`kit-media-${id}-add`}
+            accessibilityRole="button"
+            accessibilityLabel={IMLocalized('Add pictures')}
+            onPress={onAdd}
+          >
             <CostumeIcon iconName="add-pic-truck" size={72} />
           </Pressable>
         ) : null}

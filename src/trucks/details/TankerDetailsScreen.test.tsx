@@ -33,7 +33,7 @@ describe('TankerDetailsScreen', () => {
       'picture-viewer-thumb-93',
       'picture-viewer-thumb-90',
     ]);
-    expect(thumbs.map((thumb) => thumb.props.accessibilityState?.selected)).toEqual([
+    expect(thumbs.map((thumb) => thumb.props.accessibilityState?.checked)).toEqual([
       true,
       false,
       false,
@@ -78,14 +78,14 @@ describe('TankerDetailsScreen', () => {
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
   });
 
-  it('shows the unit in Arabic, falling back to its English name, and the category in English', async () => {
+  it('shows the unit in Arabic, falling back to its English name, and the category in Arabic', async () => {
     await storeData(DataKey.currentLang, LangEnum.ar_AR);
     initTranslation(LangEnum.ar_AR);
     await openDetails({ ...truck, unity: { id: 3, name: 'Barrel', nameAr: '' } });
     await waitFor(() =>
       expect(screen.getByTestId('tanker-capacity')).toHaveTextContent('5000 Barrel'),
     );
-    expect(screen.getByTestId('tanker-category')).toHaveTextContent('Water');
+    expect(screen.getByTestId('tanker-category')).toHaveTextContent('ماء');
   });
 
   it('reads the truck again after a verification, without a toast, and then shows the check', async () => {

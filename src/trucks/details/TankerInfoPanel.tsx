@@ -27,7 +27,7 @@ export function TankerInfoPanel({ truck }: Props) {
     <View testID="tanker-info">
       <StyledText style={styles.title}>{`${IMLocalized('Truck Info')}:`}</StyledText>
       <DetailRow label={`${IMLocalized('category')}:`} testID="tanker-category">
-        {text(truck.category?.name)}
+        {text(getTranslatedName(currentLang, truck.category))}
       </DetailRow>
       <DetailRow label={`${IMLocalized('Truck payload capacity')}:`} testID="tanker-capacity">
         {joined(truck.capacity, getTranslatedName(currentLang, truck.unity))}

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../ui/theme/AppColors';
+import { IMLocalized } from '../../localisation/IMLocalized';
 
 type Props = { verified: boolean };
 
@@ -12,7 +13,7 @@ export function VerifiedBadge({ verified }: Props) {
     <View
       testID={verified ? 'verified-badge-check' : 'verified-badge-cross'}
       accessibilityRole="image"
-      accessibilityLabel={verified ? 'verified' : 'not verified'}
+      accessibilityLabel={IMLocalized(verified ? 'Verified' : 'Not verified')}
       style={[styles.badge, { backgroundColor: colour }]}
     >
       <FontAwesome5 name={verified ? 'check' : 'times'} size={11} color={AppColors.white} />

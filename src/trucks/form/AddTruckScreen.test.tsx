@@ -133,7 +133,7 @@ describe('AddTruckScreen', () => {
     await openForm(filledDraft());
     expect(unitShown()).toBe('Litre');
     fireEvent.press(screen.getByTestId('truck-categories-tile-3'));
-    await waitFor(() => expect(unitShown()).toBe('unity'));
+    await waitFor(() => expect(unitShown()).toBe('Unit'));
     await confirm();
     const parts = sentParts();
     expect(parts).toContainEqual(['category.id', '3']);
@@ -143,7 +143,7 @@ describe('AddTruckScreen', () => {
   it('empties the unit of a draft whose category does not offer it', async () => {
     getCategories.mockResolvedValue(okResponse([water, fuel, oil]));
     await openForm(filledDraft({ category: oil }));
-    expect(unitShown()).toBe('unity');
+    expect(unitShown()).toBe('Unit');
     await confirm();
     expect(sentParts().map(([name]) => name)).not.toContain('unity.id');
   });

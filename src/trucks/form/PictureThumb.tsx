@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PictureFile } from '../../api/records';
 import { AppColors } from '../../ui/theme/AppColors';
+import { IMLocalized } from '../../localisation/IMLocalized';
 
 const SIZE = 100;
 
@@ -20,7 +21,7 @@ export function PictureThumb({ picture, onRemove, testID }: Props) {
       <Pressable
         testID={`${testID}-remove`}
         accessibilityRole="button"
-        accessibilityLabel="remove"
+        accessibilityLabel={IMLocalized('Remove')}
         hitSlop={6}
         onPress={onRemove}
         style={styles.remove}

@@ -16,7 +16,12 @@ export function SwitchRow({ label, value, onValueChange, testID }: Props) {
   return (
     <View style={styles.row}>
       <StyledText style={styles.label}>{label}</StyledText>
-      <AppSwitch testID={testID} value={value} onValueChange={onValueChange} />
+      <AppSwitch
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onValueChange}
+      />
     </View>
   );
 }

@@ -18,9 +18,16 @@ type Props = {
   plateError?: string;
 };
 
-function AddPicture({ onPress, testID }: { onPress: () => void; testID: string }) {
+type AddProps = { onPress: () => void; testID: string; label: string };
+
+function AddPicture({ onPress, testID, label }: AddProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
       <CostumeIcon iconName="add-pic-truck" size={100} />
     </Pressable>
   );
@@ -54,7 +61,11 @@ export function TruckPicturesField({
           />
         ))}
         {pictures.length < MAX_TRUCK_PICTURES ? (
-          <AddPicture testID="truck-pictures-add" onPress={() => onAdd(false)} />
+          <AddPicture
+            testID="truck-pictures-add"
+            label={IMLocalized('Add truck pictures')}
+            onPress={() => onAdd(false)}
+          />
         ) : null}
       </ScrollView>
       <FormTitle text={IMLocalized('Add truck registration picture')} />
@@ -62,7 +73,11 @@ export function TruckPicturesField({
         {plate ? (
           <PictureThumb testID="truck-plate-picture" picture={plate} onRemove={onRemovePlate} />
         ) : (
-          <AddPicture testID="truck-plate-add" onPress={() => onAdd(true)} />
+          <AddPicture
+            testID="truck-plate-add"
+            label={IMLocalized('Add truck registration picture')}
+            onPress={() => onAdd(true)}
+          />
         )}
       </View>
       <AppErrorMessage error={plateError} testID="truck-plate-error" />

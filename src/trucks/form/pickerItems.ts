@@ -12,10 +12,18 @@ export function unitItems(units: readonly Unity[], lang: string | null | undefin
   return units.map((unit) => ({ id: unit.id, label: unit[field] ?? '' }));
 }
 
-/** A city is labelled by its Arabic name in Arabic, by its English name otherwise. */
+/**
+ * A city is labelled by its Arabic name in Arabic; in Urdu by its Urdu name, or its English one
+ * when it has none; in English by its English name.
+ */
 export function cityItems(cities: readonly Ville[], lang: string | null | undefined): PickerItem[] {
   return cities.map((city) => ({
     id: city.id,
-    label: (lang === LangEnum.ar_AR ? city.nameAr : city.name) ?? '',
+    label:
+      (lang === LangEnum.ar_AR
+        ? city.nameAr
+        : lang === LangEnum.ur_UR
+          ? city.nameUrdu || city.name
+          : city.name) ?? '',
   }));
 }

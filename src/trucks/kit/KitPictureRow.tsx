@@ -6,6 +6,7 @@ import { Toast } from '../../core/feedback/toast/Toast';
 import { SecondeBtn } from '../../ui/buttons/SecondeBtn';
 import { AppColors } from '../../ui/theme/AppColors';
 import { samplePicture } from './samplePicture';
+import { IMLocalized } from '../../localisation/IMLocalized';
 
 type Props = { pictures: readonly PictureFile[]; onChange: (pictures: PictureFile[]) => void };
 
@@ -31,7 +32,7 @@ export function KitPictureRow({ pictures, onChange }: Props) {
             <Pressable
               testID={`kit-picture-remove-${index}`}
               accessibilityRole="button"
-              accessibilityLabel="remove"
+              accessibilityLabel={IMLocalized('Remove')}
               onPress={() => onChange(pictures.filter((_, at) => at !== index))}
               style={styles.remove}
             >

@@ -4,7 +4,8 @@ import { Platform, Pressable, StyleSheet, type PressableProps } from 'react-nati
 import type { GlyphName } from '../text/AppText';
 import { AppColors } from '../theme/AppColors';
 
-type Props = PressableProps & { name?: GlyphName; testID?: string };
+/** The button shows a glyph alone: its name for a screen reader is the caller's to give. */
+type Props = PressableProps & { accessibilityLabel: string; name?: GlyphName; testID?: string };
 
 /** The floating round add button of list screens; the caller's options and style win. */
 export function AddBtn({ name = 'plus', style, ...pressableProps }: Props) {

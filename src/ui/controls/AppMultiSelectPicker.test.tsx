@@ -14,6 +14,9 @@ jest.mock('../../localisation/IMLocalized', () => {
     Apple: 'Pomme',
     category: 'Choisir un fruit',
     'Selection required': 'Choix requis',
+    search: 'Chercher',
+    'Clear search': 'Effacer la recherche',
+    'No data available': 'Aucun fruit',
   };
   const lookUp = (key: string) => texts[key] ?? key;
   return { IMLocalized: lookUp, localizeLabel: lookUp, activeLanguage: () => 'en-EN' };
@@ -208,8 +211,12 @@ describe('AppMultiSelectPicker search', () => {
     await press(2);
     await openSheet();
     expect(screen.getByTestId('picker-search').props.value).toBe('ban');
+    expect(screen.getByTestId('picker-search').props.placeholder).toBe('Chercher');
     expect(shownRows()).toEqual(['2']);
 
+    expect(screen.getByLabelText('Effacer la recherche')).toBe(
+      screen.getByTestId('picker-search-clear'),
+    );
     fireEvent.press(screen.getByTestId('picker-search-clear'));
     expect(shownRows()).toEqual(['1', '2', '3']);
   });
@@ -217,10 +224,10 @@ describe('AppMultiSelectPicker search', () => {
   it.each<[string, Fruit[], string]>([
     ['there are no items', [], ''],
     ['nothing matches', fruits, 'zz'],
-  ])('says "No data available" when %s', async (_case, items, text) => {
+  ])('says "No data available" in the language when %s', async (_case, items, text) => {
     render(<Harness items={items} />);
     await openSheet();
     search(text);
-    expect(screen.getByText('No data available')).toBeTruthy();
+    expect(screen.getByText('Aucun fruit')).toBeTruthy();
   });
 });

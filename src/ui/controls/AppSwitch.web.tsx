@@ -8,10 +8,11 @@ import type { AppSwitchProps } from './appSwitchProps';
 const WebSwitch = Switch as ComponentType<SwitchProps & { activeThumbColor?: string }>;
 
 /** The form switch, in the palette's colours. */
-export function AppSwitch({ value, onValueChange, testID }: AppSwitchProps) {
+export function AppSwitch({ value, onValueChange, accessibilityLabel, testID }: AppSwitchProps) {
   return (
     <WebSwitch
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={value}
       onValueChange={onValueChange}
       trackColor={{ false: AppColors.medium, true: AppColors.primaryClair }}

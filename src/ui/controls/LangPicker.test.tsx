@@ -1,6 +1,6 @@
 import { DataKey, LangEnum } from '../../core/constants';
 import { getData, storeData } from '../../core/storage/storage';
-import { initTranslation } from '../../localisation/IMLocalized';
+import { activateLanguage } from '../../localisation/IMLocalized';
 import { reloadApp } from '../../localisation/reloadApp';
 import { fireEvent, render, screen, waitFor } from '../../test-utils';
 import { LangPicker } from './LangPicker';
@@ -14,7 +14,10 @@ jest.mock('../../core/storage/storage', () => ({
   }),
 }));
 jest.mock('../../localisation/IMLocalized', () => ({
-  initTranslation: jest.fn((code: string) => mockSteps.push(`activate ${code}`)),
+  ...jest.requireActual('../../localisation/IMLocalized'),
+  activateLanguage: jest.fn(async (code: string) => {
+    mockSteps.push(`activate ${code}`);
+  }),
 }));
 jest.mock('../../localisation/reloadApp', () => ({
   reloadApp: jest.fn(async () => {
@@ -22,7 +25,7 @@ jest.mock('../../localisation/reloadApp', () => ({
   }),
 }));
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
 
 async function showPicker(stored: string | null | undefined) {
   jest.mocked(getData).mockResolvedValue(stored);
@@ -48,13 +51,29 @@ describe('LangPicker', () => {
     expect(others.map(selected)).toEqual([false, false]);
   });
 
+  it('names each flag by its language, in the language the client shows', async () => {
+    const actual = jest.requireActual<typeof import('../../localisation/IMLocalized')>(
+      '../../localisation/IMLocalized',
+    );
+    actual.initTranslation(LangEnum.ar_AR);
+    try {
+      await showPicker(LangEnum.ar_AR);
+      const names = ['lang-en', 'lang-ar', 'lang-ur'].map(
+        (flag) => screen.getByTestId(flag).props.accessibilityLabel,
+      );
+      expect(names).toEqual(['الإنجليزية', 'العربية', 'الأردية']);
+    } finally {
+      actual.initTranslation(LangEnum.en_EN);
+    }
+  });
+
   it('does nothing on a tap on the current language', async () => {
     await showPicker(LangEnum.ar_AR);
     await waitFor(() => expect(selected('lang-ar')).toBe(true));
     fireEvent.press(screen.getByTestId('lang-ar'));
     await waitFor(() => expect(selected('lang-ar')).toBe(true));
     expect(storeData).not.toHaveBeenCalled();
-    expect(initTranslation).not.toHaveBeenCalled();
+    expect(activateLanguage).not.toHaveBeenCalled();
     expect(reloadApp).not.toHaveBeenCalled();
   });
 

@@ -11,24 +11,30 @@ import {
 import { LangEnum } from '../../core/constants';
 import { useLanguageChoice } from '../../localisation/useLanguageChoice';
 import { AppColors } from '../theme/AppColors';
+import type { CatalogueKey } from '../../localisation/en';
+import { IMLocalized } from '../../localisation/IMLocalized';
 
-type Flag = { lang: LangEnum; testID: string; picture: ImageSourcePropType };
+/** A language's flag: the picture, and the language's name that a screen reader says for it. */
+type Flag = { lang: LangEnum; testID: string; picture: ImageSourcePropType; name: CatalogueKey };
 
 const flags: readonly Flag[] = [
   {
     lang: LangEnum.en_EN,
     testID: 'lang-en',
     picture: require('../../../assets/flag-image/english.png'),
+    name: 'English',
   },
   {
     lang: LangEnum.ar_AR,
     testID: 'lang-ar',
     picture: require('../../../assets/flag-image/uae.png'),
+    name: 'Arabic',
   },
   {
     lang: LangEnum.ur_UR,
     testID: 'lang-ur',
     picture: require('../../../assets/flag-image/pakistan.png'),
+    name: 'Urdu',
   },
 ];
 
@@ -47,15 +53,16 @@ export function LangPicker({ size = smallSize, style, flagStyle }: Props) {
 
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[styles.row, style]}>
+    <View accessibilityRole="radiogroup" style={[styles.row, style]}>
       {flags.map((flag) => {
         const selected = flag.lang === currentLang;
         return (
           <Pressable
             key={flag.lang}
             testID={flag.testID}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            accessibilityLabel={IMLocalized(flag.name)}
+            aria-checked={selected}
             onPress={() => choose(flag.lang)}
             style={[styles.flag, round, selected && styles.selected, flagStyle]}
           >

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { localizeLabel } from '../../localisation/IMLocalized';
+import { IMLocalized, localizeLabel } from '../../localisation/IMLocalized';
 import { DoneBtn } from '../buttons/DoneBtn';
 import { textStart } from '../layout/textStart';
 import { SheetFlatList, SheetTextInput } from '../sheets/sheetParts';
@@ -48,7 +48,7 @@ export function MultiSelectSheet({
           InputComponent={SheetTextInput}
           value={search}
           onChangeText={onSearch}
-          placeholder="Search"
+          placeholder={IMLocalized('search')}
           placeholderTextColor={AppColors.placeholder}
           autoCorrect={false}
           autoCapitalize="none"
@@ -59,7 +59,7 @@ export function MultiSelectSheet({
             <Pressable
               testID={`${testID}-search-clear`}
               accessibilityRole="button"
-              accessibilityLabel="clear"
+              accessibilityLabel={IMLocalized('Clear search')}
               onPress={() => onSearch('')}
               style={styles.clear}
             >
@@ -75,7 +75,7 @@ export function MultiSelectSheet({
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.listContent}
-        ListEmptyComponent={<Text style={styles.empty}>No data available</Text>}
+        ListEmptyComponent={<Text style={styles.empty}>{IMLocalized('No data available')}</Text>}
         renderItem={({ item }: { item: object }) => {
           const key = keyOf(item, uniqueKey);
           const chosen = values.includes(key);
@@ -107,7 +107,7 @@ export function MultiSelectSheet({
         }}
       />
       {isSingle ? null : (
-        <DoneBtn testID={`${testID}-confirm`} title="Confirm" onPress={onConfirm} />
+        <DoneBtn testID={`${testID}-confirm`} title={IMLocalized('confirm')} onPress={onConfirm} />
       )}
     </View>
   );

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { StyledText } from '../text/StyledText';
 import { AppColors } from '../theme/AppColors';
 import { FontsEnum } from '../theme/FontsEnum';
+import { IMLocalized } from '../../localisation/IMLocalized';
 
 type Props = {
   visible: boolean;
@@ -19,20 +20,28 @@ const ignore = () => undefined;
  */
 export function ConfirmModal({ visible, title, okPress, cancelPress }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignore}
+      accessibilityLabel={title}
+    >
       <View style={styles.backdrop} testID="confirm-modal">
         <View style={styles.dialog}>
           <StyledText style={styles.title}>{title}</StyledText>
           <View style={styles.actions}>
             <Pressable testID="confirm-modal-ok" accessibilityRole="button" onPress={okPress}>
-              <StyledText style={[styles.action, styles.ok]}>Confirm</StyledText>
+              <StyledText style={[styles.action, styles.ok]}>{IMLocalized('confirm')}</StyledText>
             </Pressable>
             <Pressable
               testID="confirm-modal-cancel"
               accessibilityRole="button"
               onPress={cancelPress}
             >
-              <StyledText style={[styles.action, styles.cancel]}>Cancel</StyledText>
+              <StyledText style={[styles.action, styles.cancel]}>
+                {IMLocalized('Cancel')}
+              </StyledText>
             </Pressable>
           </View>
         </View>

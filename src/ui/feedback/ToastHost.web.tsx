@@ -10,6 +10,7 @@ import { layoutDirectionProps } from '../layout/layoutDirection';
 import { AppColors } from '../theme/AppColors';
 import { AboveModals } from './AboveModals';
 import { Text } from '../text/Themed';
+import { IMLocalized } from '../../localisation/IMLocalized';
 
 const TOAST_DURATION_MS = 4000;
 
@@ -37,7 +38,7 @@ export function ToastHost() {
           <Pressable
             onPress={() => dismissToastMessage(toast.id)}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={IMLocalized('Close')}
             hitSlop={8}
             testID="toast-dismiss"
           >

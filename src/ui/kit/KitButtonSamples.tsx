@@ -40,7 +40,7 @@ export function KitButtonSamples() {
         </View>
         <View style={styles.floatBox}>
           <StyledText>AddBtn</StyledText>
-          <AddBtn testID="kit-add" />
+          <AddBtn testID="kit-add" accessibilityLabel={IMLocalized('Add Truck')} />
         </View>
       </KitSection>
       <KitSection title="ConfirmModal">

@@ -6,6 +6,7 @@ import { StyledText } from '../text/StyledText';
 import { FontsEnum } from '../theme/FontsEnum';
 import { HeaderGradient } from '../theme/Gradients';
 import { SharedStyles } from '../theme/SharedStyles';
+import { IMLocalized } from '../../localisation/IMLocalized';
 
 type Props = { headerTitle?: string };
 
@@ -22,7 +23,7 @@ export function SimpleHeader({ headerTitle }: Props) {
             <Pressable
               testID="header-back"
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={IMLocalized('Back')}
               onPress={() => navigation.goBack()}
               style={styles.back}
             >

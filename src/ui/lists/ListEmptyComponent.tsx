@@ -8,9 +8,6 @@ import type { GlyphName } from '../text/AppText';
 import { StyledText } from '../text/StyledText';
 import { AppColors } from '../theme/AppColors';
 
-/** The message of a view with nothing to show when its screen gives none. */
-const NO_DATA_TEXT = 'No data available';
-
 type Props = {
   /** The message; "No data available" when not given. */
   msg?: string;
@@ -27,7 +24,7 @@ const liftOf = (iconSize: number) => Math.min(100, iconSize / 2);
 
 /** What a list shows instead of its rows when it has none. */
 export function ListEmptyComponent({
-  msg = NO_DATA_TEXT,
+  msg = IMLocalized('No data available'),
   secondMsg,
   icon = 'inbox',
   iconSize = 200,

@@ -41,7 +41,7 @@ describe('MemoFlatList', () => {
 
   it('shows the default empty view, or the one the caller gives', () => {
     const { rerender } = render(<MemoFlatList testID="list" data={[]} renderItem={nameRow} />);
-    expect(screen.getByText('aucune donnée à afficher')).toBeTruthy();
+    expect(screen.getByText('No data to show')).toBeTruthy();
     rerender(
       <MemoFlatList
         testID="list"

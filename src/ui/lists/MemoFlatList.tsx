@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 import { makeId } from '../../core/makeId';
 import { ScreenSize } from '../layout/ScreenSize';
 import { ListEmptyComponent } from './ListEmptyComponent';
+import { IMLocalized } from '../../localisation/IMLocalized';
 
 export type MemoFlatListProps<T> = Omit<FlatListProps<T>, 'data'> & {
   data?: readonly T[] | null;
@@ -16,7 +17,7 @@ function RecordList<T>({ data, contentContainerStyle, ...listProps }: MemoFlatLi
   return (
     <FlatList<T>
       keyExtractor={defaultKey}
-      ListEmptyComponent={<ListEmptyComponent msg="aucune donnée à afficher" />}
+      ListEmptyComponent={<ListEmptyComponent msg={IMLocalized('No data to show')} />}
       {...listProps}
       data={data}
       contentContainerStyle={[

@@ -10,15 +10,15 @@ const pictures = [
 const large = () => screen.getByTestId('picture-viewer-large').props.source.uri;
 const chosen = () =>
   screen
-    .getAllByRole('imagebutton')
-    .filter((thumb) => thumb.props.accessibilityState?.selected)
+    .getAllByRole('radio')
+    .filter((thumb) => thumb.props.accessibilityState?.checked)
     .map((thumb) => thumb.props.testID);
 
 describe('ProductImageViewer', () => {
   it('shows the first picture large and every picture as a thumbnail, in order', () => {
     render(<ProductImageViewer pictures={pictures} />);
     expect(large()).toBe('http://pics/truck-1.jpg');
-    expect(screen.getAllByRole('imagebutton').map((thumb) => thumb.props.testID)).toEqual([
+    expect(screen.getAllByRole('radio').map((thumb) => thumb.props.testID)).toEqual([
       'picture-viewer-thumb-1',
       'picture-viewer-thumb-2',
       'picture-viewer-thumb-plate',

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { IMLocalized } from '../../localisation/IMLocalized';
 import { AppColors } from '../theme/AppColors';
 
 /** A picture shown from its address; `id` tells the pictures apart (a stored picture's record fits). */
@@ -31,16 +32,18 @@ export function ProductImageViewer({ pictures, size = 250, thumbnailSize = 50 }:
         style={{ width: size, height: size }}
       />
       <ScrollView
+        accessibilityRole="radiogroup"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       >
-        {pictures.map((picture) => (
+        {pictures.map((picture, index) => (
           <Pressable
             key={String(picture.id)}
             testID={`picture-viewer-thumb-${picture.id}`}
-            accessibilityRole="imagebutton"
-            aria-selected={picture.id === shown?.id}
+            accessibilityRole="radio"
+            accessibilityLabel={`${IMLocalized('Picture')} ${index + 1}`}
+            aria-checked={picture.id === shown?.id}
             onPress={() => setSelected(picture)}
             style={[styles.thumbnail, picture.id === shown?.id && styles.chosen]}
           >

@@ -1,14 +1,17 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetFlatList,
+  BottomSheetHandle,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import {
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
+  type ComponentProps,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -22,6 +25,7 @@ import { AppColors } from '../theme/AppColors';
 import { useKeyboardInset } from './keyboardInset';
 import { SheetPartsContext, type SheetParts } from './sheetParts';
 import { sheetTextInput } from './sheetTextInput';
+import { IMLocalized } from '../../localisation/IMLocalized';
 
 /* A closing sheet is taken away once its slide-down ends, or after this long if no end is reported. */
 const closeFallbackMs = 600;
@@ -30,6 +34,29 @@ const sheetParts: SheetParts = {
   FlatList: BottomSheetFlatList as ComponentType<FlatListProps<unknown>>,
   TextInput: sheetTextInput,
 };
+
+/*
+ * The library announces its sheet, handle and background as sliders named in English, and its
+ * backdrop as a button around ours: none of them is a control a screen reader can work. The sheet's
+ * parts are drawn as plain views instead; the backdrop's own button closes it, named in the
+ * language, and the sheet's content keeps its own controls.
+ */
+const notAnnounced = {
+  accessible: false,
+  accessibilityRole: null,
+  accessibilityLabel: null,
+  accessibilityHint: null,
+} as const;
+
+/** The library's background (white, rounded 15) without its slider role. */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View style={[styles.libraryBackground, style, { pointerEvents }]} />;
+}
+
+/** The library's drag handle without its slider role. */
+function SheetHandle(props: ComponentProps<typeof BottomSheetHandle>) {
+  return <BottomSheetHandle {...props} {...notAnnounced} />;
+}
 
 type Props = {
   visible: boolean;
@@ -82,13 +109,15 @@ export default function SheetLayer({
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
         {...props}
+        {...notAnnounced}
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior="none"
       >
         <Pressable
           testID={`${latest.current.testID ?? 'sheet'}-backdrop`}
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel={IMLocalized('Close')}
           style={StyleSheet.absoluteFill}
           onPress={() => latest.current.onClose()}
         />
@@ -113,7 +142,12 @@ export default function SheetLayer({
           keyboardBlurBehavior="restore"
           android_keyboardInputMode="adjustResize"
           onClose={closed}
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
           backdropComponent={renderBackdrop}
+          backgroundComponent={SheetBackground}
+          handleComponent={SheetHandle}
           backgroundStyle={styles.background}
           handleIndicatorStyle={styles.handle}
         >
@@ -134,6 +168,7 @@ export default function SheetLayer({
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  libraryBackground: { backgroundColor: AppColors.white, borderRadius: 15 },
   background: {
     backgroundColor: AppColors.sheet,
     borderTopLeftRadius: 36,

@@ -17,6 +17,6 @@ describe('CountryPickerSheet', () => {
     );
     const align = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style).textAlign;
     expect(align(screen.getByTestId('country-search'))).toBe(side);
-    expect(align(screen.getByText('Émirats arabes unis'))).toBe(side);
+    expect(align(screen.getByText('United Arab Emirates'))).toBe(side);
   });
 });

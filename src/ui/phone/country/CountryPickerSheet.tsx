@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { getAllCountries } from 'react-native-country-select';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IMLocalized } from '../../../localisation/IMLocalized';
+import { activeLanguage, IMLocalized } from '../../../localisation/IMLocalized';
 import { AppColors } from '../../theme/AppColors';
 import { FontsEnum } from '../../theme/FontsEnum';
 import { buildCountryRows, searchCountryRows, type CountryRow } from './countryList';
@@ -11,7 +11,6 @@ import { preferredCountries } from './defaultCountry';
 import { flagText } from './flagText';
 import { ltr } from './ltr';
 import { textStart } from '../../layout/textStart';
-import { noCountryFound } from './noCountryFound';
 import { Text } from '../../text/Themed';
 import { SheetTextInput } from '../../sheets/sheetParts';
 
@@ -22,14 +21,23 @@ type Props = {
   onClose: () => void;
 };
 
-/** The list of every country, in French, with a search field; the preferred countries come first. */
+/** The list of every country, in the client's language, with a search field; the preferred countries come first. */
 export function CountryPickerSheet({ visible, selectedCode, onSelect, onClose }: Props) {
-  const rows = useMemo(() => buildCountryRows(getAllCountries(), preferredCountries), []);
+  const rows = useMemo(
+    () => buildCountryRows(getAllCountries(), preferredCountries, activeLanguage()),
+    [],
+  );
   const [search, setSearch] = useState('');
   const shown = useMemo(() => searchCountryRows(rows, search), [rows, search]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={IMLocalized('Country')}
+    >
       <Pressable testID="country-backdrop" style={styles.backdrop} onPress={onClose} />
       <SafeAreaView edges={['bottom']} style={styles.sheet}>
         <View style={styles.handle} />
@@ -62,7 +70,7 @@ export function CountryPickerSheet({ visible, selectedCode, onSelect, onClose }:
               <Text style={styles.callingCode}>{ltr(item.callingCode)}</Text>
             </Pressable>
           )}
-          ListEmptyComponent={<Text style={styles.empty}>{noCountryFound()}</Text>}
+          ListEmptyComponent={<Text style={styles.empty}>{IMLocalized('No country found')}</Text>}
         />
       </SafeAreaView>
     </Modal>

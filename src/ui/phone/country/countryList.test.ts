@@ -1,5 +1,6 @@
 import { getAllCountries, getCountryByCca2, type ICountry } from 'react-native-country-select';
 
+import { LangEnum } from '../../../core/constants';
 import { buildCountryRows, firstCallingCode, searchCountryRows } from './countryList';
 import { defaultCountry, flagEmoji, preferredCountries } from './defaultCountry';
 
@@ -29,7 +30,11 @@ describe('the default country', () => {
     const uae = country(defaultCountry.countryCode);
     expect(firstCallingCode(uae)).toBe(defaultCountry.callingCode);
     expect(flagEmoji(defaultCountry.countryCode)).toBe(uae.flag);
-    expect(uae.name.common).toBe(defaultCountry.name);
+    const [row] = buildCountryRows([uae], [], LangEnum.en_EN);
+    for (const lang of Object.values(LangEnum)) {
+      expect(buildCountryRows([uae], [], lang)[0].name).toBe(defaultCountry.names[lang]);
+    }
+    expect(row.name).toBe(uae.name.common);
   });
 
   it('builds the flag of any code and nothing for a malformed one', () => {
@@ -40,32 +45,48 @@ describe('the default country', () => {
 });
 
 describe('country rows', () => {
-  const rows = buildCountryRows(getAllCountries(), preferredCountries);
+  const rows = buildCountryRows(getAllCountries(), preferredCountries, LangEnum.en_EN);
+  const namesOf = (lang: LangEnum) =>
+    buildCountryRows(getAllCountries(), preferredCountries, lang).map((row) => row.name);
 
-  it('lists the preferred countries first, in their order, then the rest alphabetically in French', () => {
-    expect(rows.slice(0, 3).map((row) => row.name)).toEqual([
-      'Émirats arabes unis',
-      'Tunisie',
-      'Mauritanie',
-    ]);
-    const rest = rows.slice(3).map((row) => row.name);
-    expect(rest[0]).toBe('Afghanistan');
-    expect(rest.indexOf('Égypte')).toBeLessThan(rest.indexOf('Espagne'));
-    expect(rows.filter((row) => row.countryCode === 'TN')).toHaveLength(1);
+  it.each([
+    [LangEnum.en_EN, ['United Arab Emirates', 'Tunisia', 'Mauritania'], 'Afghanistan'],
+    [LangEnum.ar_AR, ['الإمارات', 'تونس', 'موريتانيا'], 'إثيوبيا'],
+    [LangEnum.ur_UR, ['متحدہ عرب امارات', 'تونس', 'موریتانیہ'], 'آذربائیجان'],
+  ])(
+    'in %s lists the preferred countries first, then the rest in its alphabet',
+    (lang, first, next) => {
+      const names = namesOf(lang);
+      expect(names.slice(0, 3)).toEqual(first);
+      expect(names[3]).toBe(next);
+    },
+  );
+
+  it('orders names with accents and hamzas among the others', () => {
+    const english = namesOf(LangEnum.en_EN);
+    expect(english.indexOf('Åland Islands')).toBeLessThan(english.indexOf('Albania'));
+    const arabic = namesOf(LangEnum.ar_AR);
+    expect(arabic.indexOf('إسبانيا')).toBeLessThan(arabic.indexOf('باكستان'));
   });
 
-  it('leaves out the territories without a calling code', () => {
+  it('lists each country once and leaves out the territories without a calling code', () => {
+    expect(rows.filter((row) => row.countryCode === 'TN')).toHaveLength(1);
     expect(rows.find((row) => row.countryCode === 'AQ')).toBeUndefined();
     expect(rows.every((row) => /^\+\d+$/.test(row.callingCode))).toBe(true);
   });
 
   it.each([
-    ['tun', 'TN'],
-    ['EMIRATS', 'AE'],
-    ['+216', 'TN'],
-    ['mr', 'MR'],
-  ])('a search for %p finds %s', (search, code) => {
-    expect(searchCountryRows(rows, search).map((row) => row.countryCode)).toContain(code);
+    [LangEnum.en_EN, 'tun', 'TN'],
+    [LangEnum.en_EN, 'EMIRATES', 'AE'],
+    [LangEnum.en_EN, '+216', 'TN'],
+    [LangEnum.en_EN, 'mr', 'MR'],
+    [LangEnum.en_EN, 'aland', 'AX'],
+    [LangEnum.ar_AR, 'امارات', 'AE'],
+    [LangEnum.ar_AR, 'باكستان', 'PK'],
+    [LangEnum.ur_UR, 'پاکستان', 'PK'],
+  ])('in %s a search for %p finds %s', (lang, search, code) => {
+    const shown = buildCountryRows(getAllCountries(), preferredCountries, lang);
+    expect(searchCountryRows(shown, search).map((row) => row.countryCode)).toContain(code);
   });
 
   it('shows every row for a blank search and none for a search that matches nothing', () => {
