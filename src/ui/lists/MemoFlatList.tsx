@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 import { makeId } from '../../api/makeId';
 import { ScreenSize } from '../layout/ScreenSize';
 import { ListEmptyComponent } from './ListEmptyComponent';
+import { listWindow } from './listWindow';
 
 export type MemoFlatListProps<T> = Omit<FlatListProps<T>, 'data'> & {
   data?: readonly T[] | null;
@@ -15,6 +16,7 @@ function RecordList<T>({ data, contentContainerStyle, ...listProps }: MemoFlatLi
   const hasRecords = data != null && data.length > 0;
   return (
     <FlatList<T>
+      {...listWindow}
       keyExtractor={defaultKey}
       ListEmptyComponent={<ListEmptyComponent msg="aucune donnée à afficher" />}
       {...listProps}
@@ -33,7 +35,7 @@ function refreshFlag<T>(props: MemoFlatListProps<T>): boolean | undefined {
 }
 
 /**
- * A vertical list of records that is rebuilt only when `data`, `extraData` or the refresh flag
+ * A vertical list of records, drawn a window at a time (`listWindow`), that is rebuilt only when `data`, `extraData` or the refresh flag
  * change: a change of any other option alone (a new row renderer, a new end-reached action)
  * reuses the built list. The flag counts because a refresh that fails keeps the same records: the
  * spinner must still stop.

@@ -1,0 +1,33 @@
+import { Text } from 'react-native';
+
+import { render, screen } from '../../test-utils';
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('fetches its module once for a preload and the first show, and draws the screen', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Screen = lazyScreen(load);
+
+    await Screen.preload();
+    render(<Screen name="Amal" />);
+    expect(await screen.findByText('Hello Amal')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again after a failed preload', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    render(<Screen name="Amal" />);
+    expect(await screen.findByText('Hello Amal')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
