@@ -7,7 +7,7 @@
  */
 export const listWindow = {
   initialNumToRender: 8,
-  maxToRenderPerBatch: 4,
+  maxToRenderPerBatch: 2,
   updateCellsBatchingPeriod: 40,
-  windowSize: 5,
+  windowSize: 3,
 } as const;
