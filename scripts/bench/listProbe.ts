@@ -46,20 +46,27 @@ export const probeScript = `
       requestAnimationFrame(tick);
     };
     // Resolves with the time of the first frame that shows the answer: its first record drawn and
-    // no card of another answer left.
+    // no card of another answer left. The page's changes are watched, not polled each frame, so
+    // that the watching asks for no frames and leaves the page's idle time as it is.
     probe.drawnAt = (spec, ids, timeoutMs) =>
       new Promise((resolve, reject) => {
-        const started = performance.now();
         const answer = new Set(ids.map(String));
-        const tick = () => {
+        const shows = () => {
           const drawn = probe.cards(spec);
-          if (drawn.includes(String(ids[0])) && drawn.every((id) => answer.has(id))) {
-            return probe.afterFrame().then(resolve);
-          }
-          if (performance.now() - started > timeoutMs) return reject(new Error('answer never drawn'));
-          requestAnimationFrame(tick);
+          return drawn.includes(String(ids[0])) && drawn.every((id) => answer.has(id));
         };
-        tick();
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(timer);
+          probe.afterFrame().then(resolve);
+        };
+        const observer = new MutationObserver(() => shows() && done());
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error('answer never drawn'));
+        }, timeoutMs);
+        observer.observe(document.body, { childList: true, subtree: true });
+        if (shows()) done();
       });
     // When the last answer of a request whose address matches arrived.
     const answersTo = (pattern) =>

@@ -231,7 +231,8 @@ async function measureList(browser: Browser, side: Side, run: ListRun): Promise<
         page,
         (url, postData) => run.request.test(url) && searchedName(postData) === text,
       );
-      await page.getByTestId(input).pressSequentially(text);
+      // At a person's pace, a quarter of a second between keys.
+      await page.getByTestId(input).pressSequentially(text, { delay: 250 });
       const shown = await drawnAfterAnswer(page, run.spec, await searched, run.request);
       const key = await lastKeyAt(page);
       keystrokeShownMs = key === null ? undefined : shown.drawn - key;
@@ -384,11 +385,17 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found: install it or set CHROMIUM_PATH');
   if (!(process.env.BENCH_REUSE === '1' && existsSync(distDir))) {
-    const code = await exportWeb(distDir, {
-      EXPO_PUBLIC_API_URL: builtApiUrl,
-      EXPO_PUBLIC_GEOCODER_URL: `${builtApiUrl}dev/`,
-      EXPO_PUBLIC_MAP_TILES_URL: `${builtWebUrl}tiles/{z}/{x}/{y}.png`,
-    });
+    const code = await exportWeb(
+      distDir,
+      {
+        EXPO_PUBLIC_API_URL: builtApiUrl,
+        EXPO_PUBLIC_GEOCODER_URL: `${builtApiUrl}dev/`,
+        EXPO_PUBLIC_MAP_TILES_URL: `${builtWebUrl}tiles/{z}/{x}/{y}.png`,
+      },
+      root,
+      // The maps let a CPU profile of a list name its modules; the scripts stay the same.
+      ['--platform', 'web', '--source-maps'],
+    );
     if (code !== 0) throw new Error('the web export failed');
   }
   const season = await startSide('season', fullSeason);

@@ -6,6 +6,7 @@
  * same records. Run it on a data folder the back end has already made (it seeds the demo data and
  * the accounts on its first start); the back end may keep running.
  */
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -69,7 +70,7 @@ function firstId(db: Db, sql: string): number {
   return row.id;
 }
 
-/** Gives each owner a picture: a link to one of the demo pictures, under a name of its own. */
+/** Gives each owner a picture: a link to one of the demo pictures, under a stored name of its own. */
 function pictureMaker(db: Db, mediaDir: string) {
   const demoFile = (
     db.prepare("SELECT file_name FROM media WHERE owner_kind = 'product'").get() as
@@ -78,12 +79,10 @@ function pictureMaker(db: Db, mediaDir: string) {
   if (!demoFile) throw new Error('the database has no demo pictures to share');
   const source = path.join(mediaDir, demoFile);
   const size = fs.statSync(source).size;
-  let made = 0;
   return (owner: MediaOwner, slot: MediaSlot) => {
-    made += 1;
-    const fileName = `season-${owner.kind}-${owner.id}-${made}.png`;
-    const target = path.join(mediaDir, fileName);
-    if (!fs.existsSync(target)) fs.linkSync(source, target);
+    // Stored names are the back end's own kind: random hex.
+    const fileName = `${randomBytes(16).toString('hex')}.png`;
+    fs.linkSync(source, path.join(mediaDir, fileName));
     attachPictures(db, owner, slot, [{ fileName, contentType: 'image/png', size }]);
   };
 }
