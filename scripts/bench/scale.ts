@@ -166,6 +166,86 @@ const lists: ListRun[] = [
   },
 ];
 
+/** Screens the dashboard opens, each with what shows once it is there. */
+const dashboardScreens = [
+  { box: 'home-box-AddTruckScreen', shown: 'add-truck-screen' },
+  { box: 'home-box-AddSupplierScreen', shown: 'add-supplier-screen' },
+  { box: 'home-box-ProductListScreen', shown: 'product-search' },
+  { box: 'home-box-CollectScreen', shown: 'collect-screen' },
+  { box: 'home-box-StationsScreen', shown: 'stations-list' },
+  { box: 'home-box-StatsScreen', shown: 'stats-confirm' },
+];
+
+/**
+ * A screen's first visit: from the tap on its dashboard box to the first frame that shows it, in
+ * a fresh browser whose dashboard has been idle for a moment (as a collector reads it first).
+ */
+async function firstVisitMs(browser: Browser, side: Side, screen: (typeof dashboardScreens)[0]) {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(side.webUrl);
+    await logIn(page, demoCollector);
+    await byTestId(page, 'home-box-StatsScreen').waitFor({ timeout: 60_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    // The dashboard fetches its screens' chunks while idle: wait until no script has come for a
+    // second and a half.
+    await page.waitForFunction(
+      () => {
+        const watch = window as unknown as { scripts?: number; since?: number };
+        const count = performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) => (entry as PerformanceResourceTiming).initiatorType === 'script',
+          ).length;
+        if (count !== watch.scripts) {
+          watch.scripts = count;
+          watch.since = performance.now();
+        }
+        return performance.now() - (watch.since ?? 0) > 1500;
+      },
+      null,
+      { polling: 250, timeout: 60_000 },
+    );
+    await page.evaluate(() => {
+      const watch = window as unknown as { tappedAt?: number };
+      document.addEventListener('pointerdown', (event) => (watch.tappedAt = event.timeStamp), {
+        capture: true,
+        once: true,
+      });
+    });
+    await byTestId(page, screen.box).click();
+    return await page.evaluate(
+      (shown) =>
+        new Promise<number>((resolve) => {
+          const there = () => document.querySelector(`[data-testid="${shown}"]`) !== null;
+          const done = () => {
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                const tapped = (window as unknown as { tappedAt: number }).tappedAt;
+                resolve(performance.now() - tapped);
+              }, 0),
+            );
+          };
+          if (there()) {
+            done();
+            return;
+          }
+          const observer = new MutationObserver(() => {
+            if (!there()) return;
+            observer.disconnect();
+            done();
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+      screen.shown,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 async function heapBytes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -416,6 +496,15 @@ async function main() {
       const seasonFigures = await measureList(browser, season.side, run);
       const twentyFigures = await measureList(browser, twenty.side, run);
       report(run.name, seasonFigures, twentyFigures);
+    }
+    if (!onlyLists || onlyLists.includes('first visits')) {
+      console.log('\nfirst visit of a screen from the dashboard, tap to shown (limit 300 ms)');
+      for (const screen of dashboardScreens) {
+        const ms = await firstVisitMs(browser, twenty.side, screen);
+        console.log(
+          `  ${screen.box.replace('home-box-', '').padEnd(24)}${ms.toFixed(0).padStart(8)} ms`,
+        );
+      }
     }
   } finally {
     await browser.close();
