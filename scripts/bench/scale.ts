@@ -216,31 +216,21 @@ async function firstVisitMs(browser: Browser, side: Side, screen: (typeof dashbo
       });
     });
     await byTestId(page, screen.box).click();
-    return await page.evaluate(
-      (shown) =>
-        new Promise<number>((resolve) => {
-          const there = () => document.querySelector(`[data-testid="${shown}"]`) !== null;
-          const done = () => {
-            requestAnimationFrame(() =>
-              setTimeout(() => {
-                const tapped = (window as unknown as { tappedAt: number }).tappedAt;
-                resolve(performance.now() - tapped);
-              }, 0),
-            );
-          };
-          if (there()) {
-            done();
-            return;
-          }
-          const observer = new MutationObserver(() => {
-            if (!there()) return;
-            observer.disconnect();
-            done();
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-        }),
-      screen.shown,
-    );
+    // A text, not a function: the page gets it as written, without the build's helpers.
+    return (await page.evaluate(`
+      new Promise((resolve) => {
+        const there = () => document.querySelector('[data-testid="${screen.shown}"]') !== null;
+        const done = () =>
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.tappedAt), 0));
+        if (there()) return done();
+        const observer = new MutationObserver(() => {
+          if (!there()) return;
+          observer.disconnect();
+          done();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      })
+    `)) as number;
   } finally {
     await context.close();
   }

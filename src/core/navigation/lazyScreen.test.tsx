@@ -8,13 +8,22 @@ function Greeting({ name }: { name: string }) {
 }
 
 describe('lazyScreen', () => {
-  it('fetches its module once for a preload and the first show, and draws the screen', async () => {
+  it('fetches its module on its first show and draws it once there', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Screen = lazyScreen(load);
+
+    render(<Screen name="Amal" />);
+    expect(await screen.findByText('Hello Amal')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a preloaded screen at once, with its module fetched once', async () => {
     const load = jest.fn(async () => Greeting);
     const Screen = lazyScreen(load);
 
     await Screen.preload();
     render(<Screen name="Amal" />);
-    expect(await screen.findByText('Hello Amal')).toBeOnTheScreen();
+    expect(screen.getByText('Hello Amal')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
