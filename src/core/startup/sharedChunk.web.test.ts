@@ -67,7 +67,10 @@ describe('loadSharedChunkFirst', () => {
   });
 
   it('wraps the loader under the bundle prefix', () => {
-    const { scope } = scopeWithLoader({ __sharedChunkUrl: sharedUrl, __METRO_GLOBAL_PREFIX__: 'x' });
+    const { scope } = scopeWithLoader({
+      __sharedChunkUrl: sharedUrl,
+      __METRO_GLOBAL_PREFIX__: 'x',
+    });
     const prefixed = jest.fn(async () => undefined);
     scope.x__loadBundleAsync = prefixed;
     loadSharedChunkFirst(scope);

@@ -25,6 +25,8 @@ export function loadSharedChunkFirst(scope: ChunkScope = globalThis as unknown a
     return shared;
   };
   const loadWithShared: LoadBundle = (path) =>
-    path === sharedUrl ? loadShared() : Promise.all([loadShared(), load(path)]).then(() => undefined);
+    path === sharedUrl
+      ? loadShared()
+      : Promise.all([loadShared(), load(path)]).then(() => undefined);
   scope[loaderName] = loadWithShared;
 }
