@@ -7,11 +7,14 @@
  * as their ratio: the time from the list's answer to its first cards drawn, a search keystroke's
  * answer shown (the catalogue), the next pages' times from answer to drawn (the collect lists),
  * the long tasks while scrolling through 500 records (or all of them), and the JavaScript heap
- * after those records against after the first screen. Not part of `npm test`.
+ * after those records against after the first screen. Then it times each dashboard screen's first
+ * visit, from the tap to the screen shown, once the dashboard has fetched its screens' chunks.
+ * Not part of `npm test`.
  *
  * Settings (environment):
  *   BENCH_CPU_SLOWDOWN   the CPU slowdown factor (default 4)
- *   BENCH_LISTS          the lists to run, comma-separated names of the table (default all)
+ *   BENCH_LISTS          what to run, comma-separated words of the lists' names, or
+ *                        `first visits` (default all)
  *   BENCH_REUSE=1        use the build of the last run in .bench/scale-dist
  */
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
