@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSharedChunkOnDemand } = require('./scripts/metro/sharedChunkOnDemand');
+
 const config = getDefaultConfig(__dirname);
 
 // A module's code runs when it is first used rather than when the bundle loads: the start-up path
@@ -15,5 +17,8 @@ config.cacheVersion = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
+
+// The chunk of what on-demand screens share loads with the first of them, not with the entry.
+config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
 
 module.exports = config;

@@ -1,6 +1,7 @@
 /**
- * One measured page load in a fresh headless Chromium: the time from navigation to the moment the
- * page's first screen shows, the main thread's busy time until then, and the scripts it fetched.
+ * One measured cold start in a fresh headless Chromium emulating a phone: the time from navigation
+ * to the first frame drawn once the first screen is there with its faces loaded, the main
+ * thread's busy time until then (script, style and layout), and the scripts it fetched.
  */
 import { writeFileSync } from 'node:fs';
 
@@ -8,8 +9,11 @@ import { chromium, type CDPSession } from 'playwright-core';
 
 import { quietChromiumArgs } from '../../e2e/harness/chromium';
 
-/** What counts as "shown": the login form's submit control, or the first text of any kind. */
-export type ShownWhen = 'login-form' | 'first-text';
+/**
+ * What the first screen is: the client's login form (its submit control), or the blank app's
+ * tab bar under its first screen's text.
+ */
+export type ShownWhen = 'login-form' | 'tab-bar';
 
 export type LoadOptions = {
   url: string;
@@ -22,46 +26,73 @@ export type LoadOptions = {
 };
 
 export type LoadResult = {
-  /** Milliseconds from navigation to the first screen. */
+  /**
+   * Milliseconds from navigation to the first frame drawn after the first screen is in the page
+   * and no face it uses is still loading: what a person waits for.
+   */
   shownMs: number;
+  /** Milliseconds from navigation to the first screen in the page (before it is drawn). */
+  inPageMs: number;
   /** Milliseconds from navigation to the first text node with content. */
   firstTextMs: number;
-  /** Main-thread task and script time until the first screen, in milliseconds. */
+  /** Main-thread task, script, and style and layout time until the first screen, in ms. */
   taskMs: number;
   scriptMs: number;
+  layoutMs: number;
   /** The main thread's own CPU time in its tasks until then (other processes' load aside). */
   cpuMs: number;
   /** The URLs of the scripts fetched until the first screen. */
   scripts: string[];
+  /** The CPU profile of the load, when one was asked for. */
+  profile?: unknown;
+};
+
+/** The phone the loads run on: a 412-point-wide screen at three pixels per point, touch. */
+export const phone = {
+  viewport: { width: 412, height: 860 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+const firstScreen: Record<ShownWhen, string> = {
+  'login-form': '[data-testid="login-submit"]',
+  'tab-bar': '[role="tablist"]',
 };
 
 /*
  * Runs in the page before its own scripts. Text counts inside the app's root element only (the
- * page's noscript notice is text too). The checks are cheap (no layout) until the submit
- * control exists; its visibility is then read once per change, which lays the page out as its
- * drawing would. Each moment is reported once through the bench binding.
+ * page's noscript notice is text too). Once the first screen's element is visible, the watcher
+ * waits for the page's font loads to end and then for the next frame to be drawn (a task queued
+ * from the frame's callback runs once the frame is out): the moment the screen is on the glass in
+ * its own faces. Each moment is reported once through the bench binding.
  */
 const watcher = (shownWhen: ShownWhen) => `
   (() => {
     const report = (kind) => window.benchReport(JSON.stringify({ kind, at: performance.now() }));
     let textSeen = false;
-    let shown = false;
+    let inPage = false;
     const visible = (element) => {
       if (!element) return false;
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
     };
+    const drawn = () =>
+      document.fonts.ready.then(() =>
+        requestAnimationFrame(() => setTimeout(() => report('shown'), 0)),
+      );
     const check = () => {
       const root = document.getElementById('root');
       if (!textSeen && root && root.textContent.trim().length > 0) {
         textSeen = true;
         report('first-text');
       }
-      if (!shown) {
-        shown = ${shownWhen === 'first-text' ? 'textSeen' : `visible(document.querySelector('[data-testid="login-submit"]'))`};
-        if (shown) report('shown');
+      if (!inPage && textSeen && visible(document.querySelector(${JSON.stringify(firstScreen[shownWhen])}))) {
+        inPage = true;
+        report('in-page');
+        drawn();
       }
-      if (textSeen && shown) observer.disconnect();
+      if (textSeen && inPage) observer.disconnect();
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -70,19 +101,20 @@ const watcher = (shownWhen: ShownWhen) => `
 
 type Metric = { name: string; value: number };
 
-async function secondsOf(cdp: CDPSession, name: string): Promise<number> {
+async function metricsOf(cdp: CDPSession): Promise<Map<string, number>> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Metric[] };
-  return metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return new Map(metrics.map((metric) => [metric.name, metric.value * 1000]));
 }
 
-/** Busy time as the clock saw it (`wall`), and as the thread's own CPU time (`cpu`). */
+/** Busy time as the clock saw it, and as the thread's own CPU time (`cpuMs`). */
 async function mainThreadMs(wall: CDPSession, cpu: CDPSession) {
-  const [task, script, ownTask] = await Promise.all([
-    secondsOf(wall, 'TaskDuration'),
-    secondsOf(wall, 'ScriptDuration'),
-    secondsOf(cpu, 'TaskDuration'),
-  ]);
-  return { taskMs: task * 1000, scriptMs: script * 1000, cpuMs: ownTask * 1000 };
+  const [clock, own] = await Promise.all([metricsOf(wall), metricsOf(cpu)]);
+  return {
+    taskMs: clock.get('TaskDuration') ?? 0,
+    scriptMs: clock.get('ScriptDuration') ?? 0,
+    layoutMs: (clock.get('LayoutDuration') ?? 0) + (clock.get('RecalcStyleDuration') ?? 0),
+    cpuMs: own.get('TaskDuration') ?? 0,
+  };
 }
 
 export async function measureLoad(options: LoadOptions): Promise<LoadResult> {
@@ -92,7 +124,7 @@ export async function measureLoad(options: LoadOptions): Promise<LoadResult> {
     args: quietChromiumArgs,
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext(phone);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const cpuClock = await context.newCDPSession(page);
@@ -101,20 +133,16 @@ export async function measureLoad(options: LoadOptions): Promise<LoadResult> {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
 
-    let firstTextMs = Number.NaN;
-    const shown = new Promise<Omit<LoadResult, 'firstTextMs'>>((resolve, reject) => {
+    const moments: Record<string, number> = {};
+    const shown = new Promise<Awaited<ReturnType<typeof mainThreadMs>>>((resolve, reject) => {
       cdp.on('Runtime.bindingCalled', (event: { name: string; payload: string }) => {
         if (event.name !== 'benchReport') return;
         const { kind, at } = JSON.parse(event.payload) as { kind: string; at: number };
-        if (kind === 'first-text') firstTextMs = at;
-        if (kind !== 'shown') return;
+        moments[kind] = at;
         // Read at once: the page's tasks after its first screen are not counted.
-        mainThreadMs(cdp, cpuClock).then(
-          (busy) => resolve({ shownMs: at, ...busy, scripts: [...scripts] }),
-          reject,
-        );
+        if (kind === 'shown') mainThreadMs(cdp, cpuClock).then(resolve, reject);
       });
-      setTimeout(() => reject(new Error(`nothing shown at ${options.url}`)), 60_000).unref();
+      setTimeout(() => reject(new Error(`nothing shown at ${options.url}`)), 120_000).unref();
     });
 
     await cdp.send('Runtime.enable');
@@ -131,12 +159,20 @@ export async function measureLoad(options: LoadOptions): Promise<LoadResult> {
     }
     await page.addInitScript(watcher(options.shownWhen));
     await page.goto(options.url, { waitUntil: 'commit' });
-    const result = await shown;
+    const busy = await shown;
+    let profile: unknown;
     if (options.profileFile) {
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      ({ profile } = (await cdp.send('Profiler.stop')) as { profile: unknown });
       writeFileSync(options.profileFile, JSON.stringify(profile));
     }
-    return { ...result, firstTextMs };
+    return {
+      shownMs: moments.shown,
+      inPageMs: moments['in-page'],
+      firstTextMs: moments['first-text'],
+      ...busy,
+      scripts: [...scripts],
+      profile,
+    };
   } finally {
     await browser.close();
   }

@@ -1,17 +1,22 @@
 /**
- * Start-up benchmark: exports the client's web build and a blank Expo app with navigation side by
- * side, loads each in turn in headless Chromium, at the machine's speed and with the CPU slowed
- * down, and prints the client-to-blank ratios of the medians: entry bundle (gzip), time to the
- * login form (the blank app: its first text), main-thread busy time until then, and the scripts
- * loaded on the way. Not part of `npm test`.
+ * Start-up benchmark: exports the client's web build and a blank Expo app with navigation (a stack,
+ * four tabs, safe area: the floor every client of this kind stands on) side by side, and loads
+ * them in turn, each load a cold start in a fresh headless Chromium emulating a phone with its CPU
+ * slowed down. What counts is what a person waits for: the first frame drawn once the first screen
+ * (the client's login form, the blank app's tab bar) is in the page and no face it draws with is
+ * still loading. It prints the medians of both, the median of the client-to-blank ratios of each
+ * pair of loads with their spread (pairs, since the other processes of a busy machine slow both
+ * loads of a pair alike), the entry scripts (gzip), the main thread's busy time, and where the
+ * client's start-up goes, from CPU profiles of extra loads. Not part of `npm test`.
  *
  * Settings (environment, or the flag in brackets):
- *   BENCH_RUNS           loads of each app per slowdown (--runs N, default 21)
- *   BENCH_CPU_SLOWDOWN   CPU slowdown factors, comma-separated (--cpu 1,4, default 1,4)
+ *   BENCH_RUNS           loads of each app per slowdown (--runs N, default 15)
+ *   BENCH_CPU_SLOWDOWN   CPU slowdown factors, comma-separated (--cpu 1,4, default 4)
+ *   BENCH_PROFILE_RUNS   profiled loads of each app per slowdown for the shares (default 3)
  *   BENCH_CLIENT_PORT    port of the client's build (default: a free port)
  *   BENCH_BLANK_PORT     port of the blank app's build (default: a free port)
  *   BENCH_REUSE=1        measure the builds of the last run in .bench/ (--reuse)
- *   BENCH_PROFILE=1      also write a CPU profile of one client load per slowdown (--profile)
+ *   BENCH_PROFILE=1      also keep the CPU profiles in .bench/ (--profile)
  */
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -22,6 +27,7 @@ import { findChromium } from '../../e2e/harness/chromium';
 import { exportWeb } from '../processes';
 import { serveStatic } from '../../e2e/harness/staticServer';
 import { measureLoad, type LoadResult, type ShownWhen } from './measureLoad';
+import { ENGINE, moduleLocator, shares, sharesOf, type CpuProfile } from './startupShares';
 
 const root = join(__dirname, '..', '..');
 const work = join(root, '.bench');
@@ -36,15 +42,17 @@ function setting(flag: string, variable: string): string | undefined {
 const switchOn = (flag: string, variable: string) =>
   process.argv.includes(flag) || process.env[variable] === '1';
 
-const runs = Number(setting('--runs', 'BENCH_RUNS') ?? 21);
-const slowdowns = (setting('--cpu', 'BENCH_CPU_SLOWDOWN') ?? '1,4').split(',').map(Number);
+const runs = Number(setting('--runs', 'BENCH_RUNS') ?? 15);
+const slowdowns = (setting('--cpu', 'BENCH_CPU_SLOWDOWN') ?? '4').split(',').map(Number);
+const profileRuns = Number(process.env.BENCH_PROFILE_RUNS ?? 3);
 const reuse = switchOn('--reuse', 'BENCH_REUSE');
-const profile = switchOn('--profile', 'BENCH_PROFILE');
+const keepProfiles = switchOn('--profile', 'BENCH_PROFILE');
 
 type App = { name: 'client' | 'blank'; dist: string; shownWhen: ShownWhen; port: number };
 
 async function exportProject(projectDir: string, outDir: string) {
-  if ((await exportWeb(outDir, {}, projectDir)) !== 0) {
+  // The maps let the shares put profile samples to modules; the scripts stay the same.
+  if ((await exportWeb(outDir, {}, projectDir, ['--platform', 'web', '--source-maps'])) !== 0) {
     throw new Error(`web export of ${projectDir} failed`);
   }
 }
@@ -72,32 +80,19 @@ const gzipBytes = (distDir: string, paths: readonly string[]) =>
     0,
   );
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The value at a fraction of the sorted values (0.5: the median). */
+const quantile = (values: number[], at: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * at))];
+const median = (values: number[]) => quantile(values, 0.5);
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ratio = (client: number, blank: number) => (client / blank).toFixed(2);
 
-type Medians = Record<
-  'shownMs' | 'firstTextMs' | 'taskMs' | 'scriptMs' | 'cpuMs' | 'scripts',
-  number
->;
-
-function mediansOf(results: LoadResult[]): Medians {
-  const of = (pick: (result: LoadResult) => number) => median(results.map(pick));
-  return {
-    shownMs: of((r) => r.shownMs),
-    firstTextMs: of((r) => r.firstTextMs),
-    taskMs: of((r) => r.taskMs),
-    scriptMs: of((r) => r.scriptMs),
-    cpuMs: of((r) => r.cpuMs),
-    scripts: of((r) => r.scripts.length),
-  };
-}
+type Measured = { client: LoadResult[]; blank: LoadResult[] };
 
 async function measureAt(slowdown: number, apps: App[], executablePath: string) {
-  const results = { client: [] as LoadResult[], blank: [] as LoadResult[] };
+  const results: Measured = { client: [], blank: [] };
   const load = (app: App, profileFile?: string) =>
     measureLoad({
       url: `http://127.0.0.1:${app.port}/`,
@@ -111,28 +106,79 @@ async function measureAt(slowdown: number, apps: App[], executablePath: string) 
   for (let run = 0; run < runs; run += 1) {
     for (const app of apps) results[app.name].push(await load(app));
   }
-  if (profile) {
-    for (const app of apps) await load(app, join(work, `${app.name}-cpu${slowdown}.cpuprofile`));
+  const profiled: Measured = { client: [], blank: [] };
+  for (let run = 0; run < profileRuns; run += 1) {
+    for (const app of apps) {
+      profiled[app.name].push(
+        await load(app, join(work, `${app.name}-cpu${slowdown}-${run + 1}.cpuprofile`)),
+      );
+    }
   }
-  return { client: mediansOf(results.client), blank: mediansOf(results.blank) };
+  return { results, profiled };
 }
 
-function report(slowdown: number, medians: { client: Medians; blank: Medians }) {
-  const { client, blank } = medians;
-  console.log(`\nCPU slowdown ${slowdown}× (medians of ${runs} loads each):`);
+function reportTimes(slowdown: number, { client, blank }: Measured) {
+  const of = (results: LoadResult[], pick: (result: LoadResult) => number) =>
+    median(results.map(pick));
+  const pairs = client.map((result, index) => result.shownMs / blank[index].shownMs);
+  const spread = (values: number[]) =>
+    `middle half ${quantile(values, 0.25).toFixed(2)}–${quantile(values, 0.75).toFixed(2)},` +
+    ` all ${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
+  const shown = (results: LoadResult[]) => results.map((result) => result.shownMs);
+  console.log(`\nCPU slowdown ${slowdown}×, ${runs} cold starts of each, interleaved:`);
   console.log(
-    `  login form ${ms(client.shownMs)} (first text ${ms(client.firstTextMs)}),` +
-      ` blank first screen ${ms(blank.shownMs)}: ratio ${ratio(client.shownMs, blank.shownMs)}`,
+    `  login form drawn ${ms(of(client, (r) => r.shownMs))}` +
+      ` (in the page ${ms(of(client, (r) => r.inPageMs))}; loads ${ms(Math.min(...shown(client)))}–${ms(Math.max(...shown(client)))}),` +
+      ` blank tab bar drawn ${ms(of(blank, (r) => r.shownMs))}` +
+      ` (in the page ${ms(of(blank, (r) => r.inPageMs))}; loads ${ms(Math.min(...shown(blank)))}–${ms(Math.max(...shown(blank)))})`,
   );
   console.log(
-    `  main thread busy ${ms(client.taskMs)} vs ${ms(blank.taskMs)}: ratio ${ratio(client.taskMs, blank.taskMs)};` +
-      ` of it script ${ms(client.scriptMs)} vs ${ms(blank.scriptMs)}: ratio ${ratio(client.scriptMs, blank.scriptMs)}`,
+    `  ratio, median of the ${runs} pairs: ${median(pairs).toFixed(2)} (${spread(pairs)})`,
+  );
+  const busy = (pick: (result: LoadResult) => number) =>
+    `${ms(of(client, pick))} vs ${ms(of(blank, pick))}: ratio ${ratio(of(client, pick), of(blank, pick))}`;
+  console.log(
+    `  main thread busy ${busy((r) => r.taskMs)}; of it script ${busy((r) => r.scriptMs)},` +
+      ` style and layout ${busy((r) => r.layoutMs)}`,
   );
   console.log(
-    `  main thread's own CPU time ${ms(client.cpuMs)} vs ${ms(blank.cpuMs)}: ratio ${ratio(client.cpuMs, blank.cpuMs)}` +
-      ' (the same without the time other processes took from it)',
+    `  main thread's own CPU time ${busy((r) => r.cpuMs)} (without the time other processes took from it)`,
   );
-  console.log(`  scripts fetched until then: client ${client.scripts}, blank ${blank.scripts}`);
+  console.log(
+    `  scripts fetched until then: client ${of(client, (r) => r.scripts.length)}, blank ${of(blank, (r) => r.scripts.length)}`,
+  );
+}
+
+/** The median share of each part over the profiled loads, with the browser's style and layout. */
+function medianShares(results: LoadResult[], distDir: string): Map<string, number> {
+  const locate = moduleLocator(distDir);
+  const each = results.map((result) => sharesOf(result.profile as CpuProfile, locate));
+  const parts = ['style and layout (browser)', ...shares.map(({ name }) => name), ENGINE];
+  return new Map(
+    parts.map((part) => [
+      part,
+      median(
+        results.map((result, index) =>
+          part === parts[0] ? result.layoutMs : (each[index].get(part) ?? 0),
+        ),
+      ),
+    ]),
+  );
+}
+
+function reportShares(apps: Record<App['name'], App>, profiled: Measured) {
+  if (profileRuns < 1) return;
+  const client = medianShares(profiled.client, apps.client.dist);
+  const blank = medianShares(profiled.blank, apps.blank.dist);
+  console.log(
+    `  where the start-up goes (main thread, medians of ${profileRuns} profiled loads each):`,
+  );
+  for (const [part, clientMs] of client) {
+    const blankMs = blank.get(part) ?? 0;
+    console.log(
+      `    ${part.padEnd(38)} client ${ms(clientMs).padStart(8)}   blank ${ms(blankMs).padStart(8)}`,
+    );
+  }
 }
 
 async function serve(app: App, portSetting: string | undefined) {
@@ -147,7 +193,7 @@ async function main() {
 
   const apps: Record<App['name'], App> = {
     client: { name: 'client', dist: join(work, 'client-dist'), shownWhen: 'login-form', port: 0 },
-    blank: { name: 'blank', dist: join(work, 'blank-dist'), shownWhen: 'first-text', port: 0 },
+    blank: { name: 'blank', dist: join(work, 'blank-dist'), shownWhen: 'tab-bar', port: 0 },
   };
   await exportBoth(apps);
 
@@ -155,12 +201,12 @@ async function main() {
     await serve(apps.client, process.env.BENCH_CLIENT_PORT),
     await serve(apps.blank, process.env.BENCH_BLANK_PORT),
   ];
-  const measured: { slowdown: number; medians: { client: Medians; blank: Medians } }[] = [];
+  const measured: { slowdown: number; results: Measured; profiled: Measured }[] = [];
   try {
     for (const slowdown of slowdowns) {
       measured.push({
         slowdown,
-        medians: await measureAt(slowdown, [apps.blank, apps.client], executablePath),
+        ...(await measureAt(slowdown, [apps.blank, apps.client], executablePath)),
       });
     }
   } finally {
@@ -173,11 +219,22 @@ async function main() {
     blank: gzipBytes(apps.blank.dist, entries.blank),
   };
   console.log(
-    `\nentry bundle (gzip): client ${kb(size.client)} in ${entries.client.length} scripts,` +
+    `\nentry scripts (gzip): client ${kb(size.client)} in ${entries.client.length},` +
       ` blank ${kb(size.blank)} in ${entries.blank.length}: ratio ${ratio(size.client, size.blank)}`,
   );
-  for (const { slowdown, medians } of measured) report(slowdown, medians);
-  if (profile) console.log(`\nCPU profiles in ${work}`);
+  for (const { slowdown, results, profiled } of measured) {
+    reportTimes(slowdown, results);
+    reportShares(apps, profiled);
+  }
+  if (!keepProfiles) {
+    for (const { slowdown } of measured) {
+      for (let run = 0; run < profileRuns; run += 1) {
+        for (const name of ['client', 'blank']) {
+          rmSync(join(work, `${name}-cpu${slowdown}-${run + 1}.cpuprofile`), { force: true });
+        }
+      }
+    }
+  } else console.log(`\nCPU profiles in ${work}`);
 }
 
 main().catch((error: unknown) => {

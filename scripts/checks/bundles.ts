@@ -10,13 +10,13 @@ import { gzipSync } from 'node:zlib';
 import { exportWeb } from '../processes';
 
 /**
- * The entry scripts of the web build, gzipped, may not pass this many bytes. The web export puts
- * every module that two screens loaded on demand share (the forms' category strip, drafts, address
- * field and camera sheet wrapper, the cards and dialogs, the picture store of drafts and outbox)
- * into a common script that the entry loads: those count here. Raised from 300 KB for the request
- * timeout, the kept user of a start without network and the shared picture store (about 2 KB).
+ * The entry scripts of the web build, gzipped, may not pass this many bytes: 1.3 times the entry
+ * of a blank Expo app with navigation (a stack, four tabs, safe area: 204.4 KB), the floor that
+ * `npm run bench:start` measures the start-up against. The chunk of modules that screens loaded on
+ * demand share is not among them: it loads with the first of those screens (see
+ * `scripts/metro/sharedChunkOnDemand.js`).
  */
-const ENTRY_BUDGET_BYTES = 302 * 1024;
+const ENTRY_BUDGET_BYTES = 265 * 1024;
 
 /** Libraries the start-up path must never carry, each loaded by the screens that use it. */
 const onDemandOnly = [

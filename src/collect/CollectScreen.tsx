@@ -1,5 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PAGE_SIZE } from '../api/paths';
@@ -28,23 +28,45 @@ export function CollectScreen({ navigation }: HomeScreenProps<'CollectScreen'>) 
   const trucks = usePagedList<Truck>(TruckApi.getTrucks, { pageSize: PAGE_SIZE });
   const suppliers = usePagedList<Supplier>(SupplierApi.getSuppliers, { pageSize: PAGE_SIZE });
 
-  // A detail screen joins the home stack with its feature; until then a card does nothing.
-  const registered = (route: 'TankerDetails' | 'SupplierDetail') =>
-    navigation.getState().routeNames.includes(route);
-  const openTruck = (tankerId: Id) => {
-    if (!registered('TankerDetails')) return;
-    navigation.navigate('Root', {
-      screen: 'TabHome',
-      params: { screen: 'TankerDetails', params: { tankerId } },
-    });
-  };
-  const openSupplier = (supplierId: Id) => {
-    if (!registered('SupplierDetail')) return;
-    navigation.navigate('Root', {
-      screen: 'TabHome',
-      params: { screen: 'SupplierDetail', params: { supplierId } },
-    });
-  };
+  // A detail screen joins the home stack with its feature; until then a card does nothing. The
+  // row renderers keep their identity while the lists grow, so rows already drawn stay as they are.
+  const open = useCallback(
+    (route: 'TankerDetails' | 'SupplierDetail', id: Id) => {
+      if (!navigation.getState().routeNames.includes(route)) return;
+      navigation.navigate('Root', {
+        screen: 'TabHome',
+        params:
+          route === 'TankerDetails'
+            ? { screen: 'TankerDetails', params: { tankerId: id } }
+            : { screen: 'SupplierDetail', params: { supplierId: id } },
+      });
+    },
+    [navigation],
+  );
+  const renderSupplier = useCallback(
+    ({ item }: { item: Supplier }) => (
+      <TankerSupplierBox
+        testID={`collect-supplier-${item.id}`}
+        record={item}
+        isTruck={false}
+        lang={currentLang}
+        onPress={() => open('SupplierDetail', item.id)}
+      />
+    ),
+    [currentLang, open],
+  );
+  const renderTruck = useCallback(
+    ({ item }: { item: Truck }) => (
+      <TankerSupplierBox
+        testID={`collect-tanker-${item.id}`}
+        record={item}
+        isTruck
+        lang={currentLang}
+        onPress={() => open('TankerDetails', item.id)}
+      />
+    ),
+    [currentLang, open],
+  );
 
   const listEnd = { paddingBottom: tabBarHeight + 20 };
 
@@ -59,15 +81,7 @@ export function CollectScreen({ navigation }: HomeScreenProps<'CollectScreen'>) 
           extraData={`${currentLang}-${showsTrucks}`}
           numColumns={2}
           keyExtractor={recordKey}
-          renderItem={({ item }) => (
-            <TankerSupplierBox
-              testID={`collect-supplier-${item.id}`}
-              record={item}
-              isTruck={false}
-              lang={currentLang}
-              onPress={() => openSupplier(item.id)}
-            />
-          )}
+          renderItem={renderSupplier}
           refreshing={suppliers.refreshing}
           onRefresh={suppliers.onRefresh}
           onEndReached={showsTrucks ? undefined : suppliers.onEndReached}
@@ -88,15 +102,7 @@ export function CollectScreen({ navigation }: HomeScreenProps<'CollectScreen'>) 
           extraData={`${currentLang}-${showsTrucks}`}
           numColumns={2}
           keyExtractor={recordKey}
-          renderItem={({ item }) => (
-            <TankerSupplierBox
-              testID={`collect-tanker-${item.id}`}
-              record={item}
-              isTruck
-              lang={currentLang}
-              onPress={() => openTruck(item.id)}
-            />
-          )}
+          renderItem={renderTruck}
           refreshing={trucks.refreshing}
           onRefresh={trucks.onRefresh}
           onEndReached={showsTrucks ? trucks.onEndReached : undefined}

@@ -49,24 +49,50 @@ const stillMap: L.MapOptions = {
   keyboard: false,
 };
 
+/**
+ * Maps made one at a time, one per frame: a list scrolled into a screenful of new cards makes
+ * their maps over as many frames, each a short task, instead of all of them in one long one.
+ */
+const waitingMaps: (() => void)[] = [];
+function makeInTurn(make: () => void): () => void {
+  const turn = () => {
+    const next = waitingMaps.shift();
+    next?.();
+    if (waitingMaps.length > 0) requestAnimationFrame(turn);
+  };
+  waitingMaps.push(make);
+  if (waitingMaps.length === 1) requestAnimationFrame(turn);
+  return () => {
+    const at = waitingMaps.indexOf(make);
+    if (at >= 0) waitingMaps.splice(at, 1);
+  };
+}
+
 /** Whether the element has come into view once (at once where the browser cannot tell). */
 function useSeenOnce(element: RefObject<HTMLElement | null>): boolean {
   const [seen, setSeen] = useState(typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const watched = element.current;
     if (seen || !watched) return undefined;
+    let dropTurn = () => undefined as void;
     const watcher = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setSeen(true);
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      watcher.disconnect();
+      dropTurn = makeInTurn(() => setSeen(true));
     });
     watcher.observe(watched);
-    return () => watcher.disconnect();
+    return () => {
+      watcher.disconnect();
+      dropTurn();
+    };
   }, [element, seen]);
   return seen;
 }
 
 /**
  * The browser's map: Leaflet with the build's tiles and a drawn marker. A list of many cards
- * draws only the maps that come into view: the map is made the first time its holder shows.
+ * draws only the maps that come into view: the map is made the first time its holder shows, in
+ * turn with the other maps that showed at the same time.
  */
 export function LightMap({ position }: { position: MapPosition }) {
   const holder = useRef<HTMLDivElement>(null);

@@ -127,14 +127,21 @@ describe('PaymentsScreen', () => {
     expect(screen.getByText('Your Payment list is empty')).toBeOnTheScreen();
   });
 
-  it('asks for the totals and the whole list again near the end, replacing the lines', async () => {
+  it('asks for nothing more at the end of the list, which is whole; a pull reloads both', async () => {
     await renderPayments();
-    getPayments.mockResolvedValue(okResponse([...lines, { id: 9, total: 300, paidAt: '' }]));
+    const longer = [...lines, { id: 9, total: 300, paidAt: '' }];
+    getPayments.mockResolvedValue(okResponse(longer));
 
     fireEvent(screen.getByTestId('payments-list'), 'onEndReached', { distanceFromEnd: 40 });
+    await flush();
+    expect(getStats).toHaveBeenCalledTimes(1);
+    expect(getPayments).toHaveBeenCalledTimes(1);
+    expect(shownLines()).toEqual(['payment-7', 'payment-3', 'payment-5']);
+
+    fireEvent(screen.getByTestId('payments-list'), 'refresh');
     await waitFor(() => expect(shownLines()).toHaveLength(4));
     expect(shownLines()).toEqual(['payment-7', 'payment-3', 'payment-5', 'payment-9']);
     expect(getStats).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('payments-list').props.onEndReachedThreshold).toBe(0.7);
+    expect(getPayments).toHaveBeenCalledTimes(2);
   });
 });

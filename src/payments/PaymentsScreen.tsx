@@ -30,7 +30,10 @@ function twoDecimals(value: unknown): string | undefined {
 const renderLine = ({ item }: { item: PaymentLine }) => <PaymentBox payment={item} />;
 const lineKey = (line: PaymentLine) => String(line.id);
 
-/** The payments tab: this month's totals, then every payment line of the collector. */
+/**
+ * The payments tab: this month's totals, then every payment line of the collector. The list is
+ * not paged: its end asks for nothing (it already holds every line); a pull reloads both.
+ */
 export function PaymentsScreen(_props: PaymentsScreenProps<'TabPaymentsScreen'>) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   // The month in which the screen first showed; it does not follow the clock.
@@ -91,8 +94,6 @@ export function PaymentsScreen(_props: PaymentsScreenProps<'TabPaymentsScreen'>)
         renderItem={renderLine}
         refreshing={refreshing}
         onRefresh={lines.onRefresh}
-        onEndReached={lines.needMore}
-        onEndReachedThreshold={0.7}
         contentContainerStyle={rows.length > 0 ? { paddingBottom: tabBarHeight + 20 } : null}
         style={styles.list}
         ListEmptyComponent={

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -9,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { LinearGradient } from '../ui/theme/LinearGradient';
 import { SheetFlatList } from '../ui/sheets/sheetParts';
 import { AppColors } from '../ui/theme/AppColors';
 import { adaptiveColor, setAlphaColor } from './wheelColors';

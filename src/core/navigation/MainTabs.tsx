@@ -75,7 +75,7 @@ export function visibleTabs(stacks: StackTables): readonly TabSpec[] {
 
 const tabs = visibleTabs(appRoutes).map((tab) => ({
   ...tab,
-  component: routeStack(appRoutes[tab.stack], tab.first) as ComponentType,
+  component: routeStack(appRoutes[tab.stack], tab.first, { prefetch: true }) as ComponentType,
 }));
 
 /** Label (looked up when drawn), icon and test id of one tab. */

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { LinearGradient } from '../theme/LinearGradient';
 import { AppColors } from '../theme/AppColors';
 import { mainButtonGradient, type GradientSpec } from '../theme/Gradients';
 import { ButtonFrame, type BackgroundProps, type ButtonOptions } from './ButtonFrame';

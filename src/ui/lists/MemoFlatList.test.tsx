@@ -16,6 +16,7 @@ const contentStyle = () =>
   StyleSheet.flatten(screen.getByTestId('list').props.contentContainerStyle);
 
 const nameRow = ({ item }: { item: Row }) => <Text>{item.name}</Text>;
+const rowKey = (row: Row) => String(row.id);
 
 describe('MemoFlatList', () => {
   it.each([
@@ -62,6 +63,40 @@ describe('MemoFlatList', () => {
     expect(screen.getByText('FIRST')).toBeTruthy();
     rerender(<MemoFlatList data={[{ id: 1, name: 'Renamed' }]} extraData={2} renderItem={shout} />);
     expect(screen.getByText('RENAMED')).toBeTruthy();
+  });
+
+  it('draws a row again only when its record, the renderer or extraData change', () => {
+    const drawn: string[] = [];
+    const countedRow = ({ item }: { item: Row }) => {
+      drawn.push(item.name);
+      return <Text>{item.name}</Text>;
+    };
+    const rows = fiveRows.slice(0, 2);
+    const { rerender } = render(
+      <MemoFlatList data={rows} extraData={1} renderItem={countedRow} keyExtractor={rowKey} />,
+    );
+    expect(drawn).toEqual(['Row 0', 'Row 1']);
+
+    // A further page: the rows already there keep what they drew.
+    drawn.length = 0;
+    const more = [...rows, fiveRows[2]];
+    rerender(
+      <MemoFlatList data={more} extraData={1} renderItem={countedRow} keyExtractor={rowKey} />,
+    );
+    expect(drawn).toEqual(['Row 2']);
+
+    drawn.length = 0;
+    const renamed = [{ id: 0, name: 'Renamed' }, ...more.slice(1)];
+    rerender(
+      <MemoFlatList data={renamed} extraData={1} renderItem={countedRow} keyExtractor={rowKey} />,
+    );
+    expect(drawn).toEqual(['Renamed']);
+
+    drawn.length = 0;
+    rerender(
+      <MemoFlatList data={renamed} extraData={2} renderItem={countedRow} keyExtractor={rowKey} />,
+    );
+    expect(drawn).toEqual(['Renamed', 'Row 1', 'Row 2']);
   });
 
   const onRefresh = () => undefined;

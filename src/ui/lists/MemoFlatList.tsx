@@ -1,10 +1,17 @@
-import { memo } from 'react';
-import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
+import { memo, useCallback, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  type FlatListProps,
+  type ListRenderItem,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { makeId } from '../../core/makeId';
 import { ScreenSize } from '../layout/ScreenSize';
 import { ListEmptyComponent } from './ListEmptyComponent';
 import { IMLocalized } from '../../localisation/IMLocalized';
+import { listWindow } from './listWindow';
 
 export type MemoFlatListProps<T> = Omit<FlatListProps<T>, 'data'> & {
   data?: readonly T[] | null;
@@ -12,13 +19,45 @@ export type MemoFlatListProps<T> = Omit<FlatListProps<T>, 'data'> & {
 
 const defaultKey = () => makeId();
 
-function RecordList<T>({ data, contentContainerStyle, ...listProps }: MemoFlatListProps<T>) {
+type CellProps<T> = { info: ListRenderItemInfo<T>; render: ListRenderItem<T>; extraData: unknown };
+
+/**
+ * One record's row, drawn again only when its record, its place, the row renderer or the list's
+ * `extraData` change: the list redraws its rows each time its window moves, and a row whose
+ * inputs are the same would draw the same.
+ */
+const RecordCell = memo(
+  function RecordCell<T>({ info, render }: CellProps<T>) {
+    return render(info);
+  },
+  (previous, next) =>
+    previous.info.item === next.info.item &&
+    previous.info.index === next.info.index &&
+    previous.render === next.render &&
+    previous.extraData === next.extraData,
+) as <T>(props: CellProps<T>) => ReactElement | null;
+
+function RecordList<T>({
+  data,
+  contentContainerStyle,
+  renderItem,
+  extraData,
+  ...listProps
+}: MemoFlatListProps<T>) {
   const hasRecords = data != null && data.length > 0;
+  const renderCell = useCallback(
+    (info: ListRenderItemInfo<T>) =>
+      renderItem ? <RecordCell info={info} render={renderItem} extraData={extraData} /> : null,
+    [renderItem, extraData],
+  );
   return (
     <FlatList<T>
+      {...listWindow}
       keyExtractor={defaultKey}
       ListEmptyComponent={<ListEmptyComponent msg={IMLocalized('No data to show')} />}
       {...listProps}
+      renderItem={renderCell}
+      extraData={extraData}
       data={data}
       contentContainerStyle={[
         hasRecords ? styles.spaceBelow : styles.emptyArea,
@@ -34,7 +73,8 @@ function refreshFlag<T>(props: MemoFlatListProps<T>): boolean | undefined {
 }
 
 /**
- * A vertical list of records that is rebuilt only when `data`, `extraData` or the refresh flag
+ * A vertical list of records, drawn a window at a time (`listWindow`), each row drawn again only
+ * when its own inputs change (`RecordCell`). The list is rebuilt only when `data`, `extraData` or the refresh flag
  * change: a change of any other option alone (a new row renderer, a new end-reached action)
  * reuses the built list. The flag counts because a refresh that fails keeps the same records: the
  * spinner must still stop.

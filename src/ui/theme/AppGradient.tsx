@@ -1,6 +1,7 @@
-import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
+import type { LinearGradientProps } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { LinearGradient } from './LinearGradient';
 import { headerGradient, type GradientSpec } from './Gradients';
 
 type Props = Omit<LinearGradientProps, keyof GradientSpec> & {

@@ -1,5 +1,6 @@
-import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
+import type { LinearGradientProps } from 'expo-linear-gradient';
 
+import { LinearGradient } from './LinearGradient';
 import { AppColors } from './AppColors';
 
 /** Colours, direction and stops of a horizontal gradient, ready to spread on a LinearGradient. */

@@ -1,0 +1,162 @@
+/**
+ * What the scale bench watches inside the page, installed before the client's own scripts: the
+ * long tasks, the moments keys are pressed, and helpers that wait for a list's cards to be drawn
+ * or scroll a list through its records. Every time is the page's own clock (`performance.now()`),
+ * the clock of its resource timings, so that an answer's arrival and its drawing compare.
+ */
+import type { Page } from 'playwright-core';
+
+/** One list of the client: its scrolling element and the test ids of its cards. */
+export type ListSpec = { list: string; card: string };
+
+export const probeScript = `
+  (() => {
+    performance.setResourceTimingBufferSize(100000);
+    const probe = { longTasks: [], scrolling: false, firstSeen: new Map(), lastKey: null };
+    window.__probe = probe;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (probe.scrolling) probe.longTasks.push(entry.duration);
+      }
+    }).observe({ type: 'longtask' });
+    document.addEventListener('keydown', (event) => { probe.lastKey = event.timeStamp; }, true);
+    // The moment after the next frame is out: a task queued from the frame's callback.
+    probe.afterFrame = () =>
+      new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+    probe.cards = (spec) => {
+      const holder = document.querySelector('[data-testid="' + spec.list + '"]');
+      if (!holder) return [];
+      const pattern = new RegExp('^' + spec.card + '(\\\\d+)$');
+      const ids = [];
+      for (const element of holder.querySelectorAll('[data-testid^="' + spec.card + '"]')) {
+        const match = pattern.exec(element.getAttribute('data-testid'));
+        if (match) ids.push(match[1]);
+      }
+      return ids;
+    };
+    // Each frame, the cards drawn for the first time, with that frame's time.
+    probe.watch = (spec) => {
+      probe.watching = spec;
+      const tick = () => {
+        if (probe.watching !== spec) return;
+        const at = performance.now();
+        for (const id of probe.cards(spec)) if (!probe.firstSeen.has(id)) probe.firstSeen.set(id, at);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    };
+    // Resolves with the time of the first frame that shows the answer: its first record drawn and
+    // no card of another answer left. The page's changes are watched, not polled each frame, so
+    // that the watching asks for no frames and leaves the page's idle time as it is.
+    probe.drawnAt = (spec, ids, timeoutMs) =>
+      new Promise((resolve, reject) => {
+        const answer = new Set(ids.map(String));
+        const shows = () => {
+          const drawn = probe.cards(spec);
+          return drawn.includes(String(ids[0])) && drawn.every((id) => answer.has(id));
+        };
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(timer);
+          probe.afterFrame().then(resolve);
+        };
+        const observer = new MutationObserver(() => shows() && done());
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error('answer never drawn'));
+        }, timeoutMs);
+        observer.observe(document.body, { childList: true, subtree: true });
+        if (shows()) done();
+      });
+    // When the last answer of a request whose address matches arrived.
+    const answersTo = (pattern) =>
+      performance.getEntriesByType('resource').filter((entry) => new RegExp(pattern).test(entry.name));
+    probe.arrivedAt = (pattern) => {
+      const entries = answersTo(pattern);
+      return entries.length ? entries[entries.length - 1].responseEnd : null;
+    };
+    probe.arrivals = (pattern) =>
+      answersTo(pattern).map((entry) => ({ url: entry.name, at: entry.responseEnd }));
+    // Scrolls the list half a screen at a time, as a thumb does, until the given number of its
+    // records has been drawn or it stops moving (its end, with no further page coming).
+    probe.scrollThrough = async (spec, records, stillMs) => {
+      const holder = document.querySelector('[data-testid="' + spec.list + '"]');
+      probe.longTasks = [];
+      probe.scrolling = true;
+      probe.watch(spec);
+      let lastMove = performance.now();
+      while (probe.firstSeen.size < records && performance.now() - lastMove < stillMs) {
+        const before = holder.scrollTop;
+        const seen = probe.firstSeen.size;
+        holder.scrollTop = before + holder.clientHeight / 2;
+        await new Promise((resolve) => setTimeout(resolve, 120));
+        if (holder.scrollTop !== before || probe.firstSeen.size !== seen) lastMove = performance.now();
+      }
+      await probe.afterFrame();
+      probe.scrolling = false;
+      probe.watching = null;
+      return { drawn: probe.firstSeen.size, longTasks: probe.longTasks };
+    };
+  })();
+`;
+
+type ProbeWindow = Window & {
+  __probe: {
+    lastKey: number | null;
+    firstSeen: Map<string, number>;
+    watch: (spec: ListSpec) => void;
+    drawnAt: (spec: ListSpec, ids: string[], timeoutMs: number) => Promise<number>;
+    arrivedAt: (pattern: string) => number | null;
+    arrivals: (pattern: string) => { url: string; at: number }[];
+    scrollThrough: (
+      spec: ListSpec,
+      records: number,
+      stillMs: number,
+    ) => Promise<{ drawn: number; longTasks: number[] }>;
+  };
+};
+
+/**
+ * When the answer (its records' ids) is drawn, and when the latest answer to the request (a
+ * pattern of its address) arrived.
+ */
+export async function drawnAfterAnswer(page: Page, spec: ListSpec, ids: string[], request: RegExp) {
+  const drawn = await page.evaluate(
+    ([list, card, answer]) =>
+      (window as unknown as ProbeWindow).__probe.drawnAt({ list, card }, answer, 60_000),
+    [spec.list, spec.card, ids] as const,
+  );
+  const arrived = await page.evaluate(
+    (pattern) => (window as unknown as ProbeWindow).__probe.arrivedAt(pattern),
+    request.source,
+  );
+  if (arrived === null) throw new Error(`no answer to ${request.source} arrived`);
+  return { drawn, arrived };
+}
+
+/** The time of the last key press, in the page's clock. */
+export function lastKeyAt(page: Page): Promise<number | null> {
+  return page.evaluate(() => (window as unknown as ProbeWindow).__probe.lastKey);
+}
+
+export function scrollThrough(page: Page, spec: ListSpec, records: number) {
+  return page.evaluate(
+    ([list, card, count]) =>
+      (window as unknown as ProbeWindow).__probe.scrollThrough({ list, card }, count, 15_000),
+    [spec.list, spec.card, records] as const,
+  );
+}
+
+/** When each card was first drawn during the last scroll, by record id. */
+export function firstSeen(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() =>
+    Object.fromEntries((window as unknown as ProbeWindow).__probe.firstSeen),
+  );
+}
+
+export function arrivals(page: Page, request: RegExp) {
+  return page.evaluate(
+    (pattern) => (window as unknown as ProbeWindow).__probe.arrivals(pattern),
+    request.source,
+  );
+}

@@ -1,0 +1,2 @@
+/** Phones draw gradients natively. */
+export { LinearGradient } from 'expo-linear-gradient';
