@@ -27,6 +27,7 @@ import { registerReverseGeocoding } from './dev/reverseGeocoding';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerProductRoutes } from './routes/productRoutes';
+import { registerRoot } from './routes/rootRoute';
 import { registerStationRoutes } from './routes/stationRoutes';
 import { registerStatsRoutes } from './routes/statsRoutes';
 import { registerSupplierRoutes } from './routes/supplierRoutes';
@@ -136,6 +137,7 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
     if (request.uploads) await ctx.media.discard(request.uploads);
   });
 
+  registerRoot(app);
   registerMediaRoutes(app, ctx);
   registerLogin(app, ctx);
   await app.register(async (scope) => {

@@ -105,6 +105,17 @@ describe('login', () => {
   }
 });
 
+describe('the base address', () => {
+  const suite = withServer();
+
+  it('answers a short text without a token, as the browser client probes it', async () => {
+    const answer = await fetch(suite.server.url);
+    assert.equal(answer.status, 200);
+    assert.match(answer.headers.get('content-type') ?? '', /^text\/plain/);
+    assert.equal(await answer.text(), 'collector back end');
+  });
+});
+
 describe('access to the routes', () => {
   const suite = withServer();
 
