@@ -5,27 +5,32 @@ import {
 import type { ComponentType } from 'react';
 
 import { IMLocalized } from '../../localisation/IMLocalized';
-import { scriptFaceOutsideKit } from '../../ui/text/faces/scriptFace';
-import { FontsEnum } from '../../ui/theme/FontsEnum';
+import { NavigatorBack, NavigatorTitle } from '../../ui/layout/navigatorTexts';
 import { lazyScreen } from './lazyScreen';
 import type { AnyRoutes, RouteEntry } from './routeTable';
 
 type StackScreen = {
   name: string;
   component: ComponentType<object>;
-  options: NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
+  options: (props: { navigation: { goBack: () => void } }) => NativeStackNavigationOptions;
 };
 
 function optionsOf(entry: RouteEntry<never>): StackScreen['options'] {
   const fixed: NativeStackNavigationOptions = { ...entry.options };
   if (entry.header) fixed.headerShown = true;
   const { title } = entry;
-  // A title and its face are read each time the options are, in the language then active.
-  return () => ({
+  // A title is read each time the options are, in the language then active.
+  return ({ navigation }) => ({
     ...fixed,
     ...(title === undefined ? {} : { title: IMLocalized(title) }),
     ...(entry.header
-      ? { headerTitleStyle: { fontFamily: scriptFaceOutsideKit(FontsEnum.Poppins_500Medium) } }
+      ? {
+          headerTitle: ({ children, tintColor }) => (
+            <NavigatorTitle color={tintColor}>{children}</NavigatorTitle>
+          ),
+          headerLeft: ({ canGoBack, tintColor }) =>
+            canGoBack ? <NavigatorBack color={tintColor} onPress={navigation.goBack} /> : null,
+        }
       : {}),
   });
 }
