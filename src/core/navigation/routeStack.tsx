@@ -5,6 +5,7 @@ import {
 import type { ComponentType } from 'react';
 
 import { IMLocalized } from '../../localisation/IMLocalized';
+import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { NavigatorBack, NavigatorTitle } from '../../ui/layout/navigatorTexts';
 import { lazyScreen } from './lazyScreen';
 import type { AnyRoutes, RouteEntry } from './routeTable';
@@ -35,10 +36,27 @@ function optionsOf(entry: RouteEntry<never>): StackScreen['options'] {
   });
 }
 
-function screensOf(routes: AnyRoutes): StackScreen[] {
+/**
+ * What a lazy screen shows while its code is on the way: the navigator's header stands above a
+ * screen that has one; the others draw their own, the logo on a tab's first screen and the
+ * route's title on the others.
+ */
+function loadingOf(entry: RouteEntry<never>, first: boolean) {
+  return entry.header ? (
+    <LoadingScreen />
+  ) : (
+    <LoadingScreen withHeader title={first ? undefined : entry.title} />
+  );
+}
+
+function screensOf(routes: AnyRoutes, initialRouteName: string): StackScreen[] {
   return Object.entries(routes).flatMap(([name, entry]) => {
     if (!entry) return [];
-    const component = (entry.screen ?? lazyScreen(entry.load!)) as ComponentType<object>;
+    const component = (entry.screen ??
+      lazyScreen(
+        entry.load!,
+        loadingOf(entry, name === initialRouteName),
+      )) as ComponentType<object>;
     return [{ name, component, options: optionsOf(entry) }];
   });
 }
@@ -49,7 +67,7 @@ function screensOf(routes: AnyRoutes): StackScreen[] {
  */
 export function routeStack(routes: AnyRoutes, initialRouteName: string) {
   const Stack = createNativeStackNavigator();
-  const screens = screensOf(routes);
+  const screens = screensOf(routes, initialRouteName);
   return function RouteStack() {
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
