@@ -62,13 +62,14 @@ describe('zones', () => {
     assert.equal(await page.getByTestId('zone-type-value').textContent(), 'Farm');
     await page.getByTestId('zone-confirm').click();
 
-    // Back on the list, the new zone first, with its map and its date.
+    // Back on the list, the new zone first, with its kind under its name, its map and its date.
     await cardNames(page)
       .first()
-      .filter({ hasText: `${name} (Farm)` })
+      .filter({ hasText: new RegExp(`^${name}$`) })
       .waitFor();
     const card = page.getByTestId(/^zone-\d+$/).first();
     const id = Number((await card.getAttribute('data-testid'))!.slice('zone-'.length));
+    assert.equal(await page.getByTestId(`zone-${id}-subtitle`).textContent(), 'Farm');
     await page.getByTestId(`zone-${id}-map`).locator('.leaflet-marker-icon').waitFor();
     assert.match((await page.getByTestId(`zone-${id}-date`).textContent()) ?? '', DATE);
     await page.screenshot({ path: join(artifacts, 'zones-list-en.png') });
@@ -88,7 +89,7 @@ describe('zones', () => {
 
     await cardNames(page)
       .first()
-      .filter({ hasText: `${name} East (Farm)` })
+      .filter({ hasText: new RegExp(`^${name} East$`) })
       .waitFor();
     assert.equal(await page.getByTestId(`zone-${id}`).count(), 1);
     const api = await collectorApi();
@@ -194,12 +195,12 @@ describe('zones', () => {
       assert.equal(atTop.maps, atTop.inView);
 
       // Far down the list the cards on screen get their maps; the list still holds few.
-      const far = page.getByText('Bulk zone 160 (City)');
+      const far = page.getByText('Bulk zone 160', { exact: true });
       for (let step = 0; step < 40 && !(await far.isVisible()); step += 1) {
         await page.getByTestId('zones-list').evaluate((list) => list.scrollBy(0, 600));
         await page.waitForTimeout(150);
       }
-      await page.getByText('Bulk zone 160 (City)').waitFor();
+      await far.waitFor();
       await page.waitForTimeout(500);
       const below = await counts();
       assert.equal(below.inViewWithMap, below.inView);
