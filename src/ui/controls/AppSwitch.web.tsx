@@ -14,9 +14,9 @@ export function AppSwitch({ value, onValueChange, testID }: AppSwitchProps) {
       testID={testID}
       value={value}
       onValueChange={onValueChange}
-      trackColor={{ false: AppColors.medium, true: AppColors.primaryClair }}
+      trackColor={{ false: AppColors.controlLine, true: AppColors.primaryClair }}
       thumbColor={AppColors.white}
-      activeThumbColor={AppColors.primary}
+      activeThumbColor={AppColors.primaryText}
     />
   );
 }
