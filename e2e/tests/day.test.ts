@@ -3,8 +3,9 @@
  * pictures and verify its owner, register a supplier and attach two products to it, add a zone and
  * a station, open the payments and the statistics, log out. Then the screens and sheets off that
  * road: the country picker, the collects and a truck's details, the products, the month picker and
- * the account's pages. Every screen is kept as a picture in e2e/artifacts/day/ and, in Arabic and
- * Urdu, checked for texts left in English.
+ * the account's pages. Every screen is kept as a picture in e2e/artifacts/day/, at a phone's scale,
+ * checked for letters cut by their boxes and for controls too small for a finger and, in Arabic
+ * and Urdu, for texts left in English.
  */
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -18,7 +19,10 @@ import { en } from '../../src/localisation/en';
 import { ur } from '../../src/localisation/ur';
 import { apiUrl, demoCollector, logIn, openClient, webUrl } from '../harness/browser';
 import { openProductList, uniqueName } from '../harness/catalogue';
+import { cutTexts } from '../harness/clipping';
+import { assertClearAtListEnd } from '../harness/collisions';
 import { watchPageErrors } from '../harness/faults';
+import { smallTargets } from '../harness/targets';
 import { chooseLanguage, type Lang } from '../harness/session';
 import { openSupplierForm, takeSupplierPictures } from '../harness/supplierForm';
 import { openCamera, shoot } from '../harness/camera';
@@ -40,6 +44,9 @@ const artifacts = join(__dirname, '..', 'artifacts', 'day');
 const texts = { en, ar, ur } as const;
 
 const browser = browserForFile({ fakeCamera: true });
+
+/** A phone's pixels: marks such as the hamza show in the pictures as they do on the phone. */
+const phoneScale = { deviceScaleFactor: 2 };
 
 mkdirSync(artifacts, { recursive: true });
 
@@ -72,12 +79,17 @@ async function untranslated(page: Page, lang: 'ar' | 'ur'): Promise<string[]> {
   return [...new Set(shown.filter((text) => english.has(text)))];
 }
 
-/** Keeps the screen as a picture and, right to left, checks its layout and its texts. */
+/**
+ * Keeps the screen as a picture, checks that no box cuts the letters of its texts and that every
+ * control takes a finger's tap and, right to left, checks its layout and its texts.
+ */
 async function screen(page: Page, lang: Lang, step: number, name: string) {
   await page.waitForTimeout(400);
   await page.screenshot({
     path: join(artifacts, `${lang}-${String(step).padStart(2, '0')}-${name}.png`),
   });
+  assert.deepEqual(await cutTexts(page), [], `letters cut on ${name}`);
+  assert.deepEqual(await smallTargets(page), [], `controls smaller than a finger on ${name}`);
   if (lang === 'en') return;
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl', name);
   assert.deepEqual(await untranslated(page, lang), [], `English texts on ${name}`);
@@ -133,6 +145,11 @@ async function registerSupplierWithProducts(page: Page, lang: Lang) {
     .nth(1)
     .waitFor();
   await screen(page, lang, 6, 'supplier-detail');
+  await assertClearAtListEnd(
+    page.getByTestId(/^product-box-\d+$/).last(),
+    [page.getByTestId('supplier-add-products')],
+    'supplier detail',
+  );
   await page.getByTestId('tab-home').click();
 }
 
@@ -208,6 +225,11 @@ async function collects(page: Page, lang: Lang) {
 async function products(page: Page, lang: Lang) {
   await openProductList(page);
   await screen(page, lang, 25, 'products');
+  await assertClearAtListEnd(
+    page.getByTestId(/^product-box-\d+$/).last(),
+    [page.getByTestId('product-add')],
+    'products',
+  );
   await page
     .getByTestId(/^product-box-\d+$/)
     .first()
@@ -256,7 +278,7 @@ async function accountPages(page: Page, lang: Lang) {
 describe('a collector’s day', () => {
   for (const lang of ['ur', 'ar', 'en'] as const) {
     it(`in ${lang}: every screen in the language, right to left where it reads so`, async () => {
-      const { context, page } = await openWithCamera(browser(), lang);
+      const { context, page } = await openWithCamera(browser(), lang, phoneScale);
       const errors = watchPageErrors(page);
       try {
         await screen(page, lang, 1, 'dashboard');
@@ -280,6 +302,11 @@ describe('a collector’s day', () => {
         await page.getByTestId('tab-account').click();
         await page.getByTestId('account-screen').waitFor();
         await screen(page, lang, 14, 'account');
+        await assertClearAtListEnd(
+          page.getByTestId('logout'),
+          [page.getByTestId('app-version')],
+          'account',
+        );
         await page.getByTestId('logout').click();
         await page.getByTestId('login-submit').waitFor();
         await screen(page, lang, 15, 'login');
@@ -292,7 +319,7 @@ describe('a collector’s day', () => {
 
   for (const lang of ['ur', 'ar', 'en'] as const) {
     it(`in ${lang}: the screens and sheets off the day's road, in the language too`, async () => {
-      const { context, page } = await openClient(browser());
+      const { context, page } = await openClient(browser(), phoneScale);
       const errors = watchPageErrors(page);
       try {
         await countryPickerThenLogIn(page, lang);
