@@ -36,7 +36,8 @@ type Props = WheelBounds & {
   testID?: string;
 };
 
-const WHEEL = { height: 300, width: 150 } as const;
+/* Wide enough for a month's longest name at the chosen row's size, with room for its ink. */
+const WHEEL = { height: 300, width: 180 } as const;
 /* The two wheels, the confirmation button under them and the sheet's drag handle above them. */
 const SHEET_HEIGHT = WHEEL.height + 110;
 
