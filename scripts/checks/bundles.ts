@@ -13,9 +13,10 @@ import { exportWeb } from '../../e2e/harness/processes';
  * The entry scripts of the web build, gzipped, may not pass this many bytes. The web export puts
  * every module that two screens loaded on demand share (the forms' category strip, drafts, address
  * field and camera sheet wrapper, the cards and dialogs) into a common script that the entry
- * loads: those count here.
+ * loads: those count here. The kit's lines per script face, the screen shown while a screen's
+ * code is on the way and the bars' own texts start with the client (2.4 KB).
  */
-const ENTRY_BUDGET_BYTES = 300 * 1024;
+const ENTRY_BUDGET_BYTES = 305 * 1024;
 
 /** Libraries the start-up path must never carry, each loaded by the screens that use it. */
 const onDemandOnly = [
