@@ -36,9 +36,9 @@ const same = (reach: number): Record<FontsEnum, number> => ({
  * Measured on the catalogue's texts and the demo names in each face, with a little to spare:
  * Poppins' accents and descenders stay within 0.64 of the middle and within a few hundredths of
  * the letters' advance, as the platform's own face does; Noto Sans Arabic's dots and tails within
- * 0.8, and its Latin letters a tenth past the advance; Noto Nastaliq
- * Urdu's kaf strokes and descending tails within 1.27 in the regular face and 1.5 in the bold one,
- * which a line twice the size cannot hold, and the first kaf's stroke 0.45 past its advance.
+ * 0.8, and its Latin letters a tenth past the advance; Noto Nastaliq Urdu's kaf strokes and
+ * descending tails within 1.27 in the regular face and 1.5 in the bold one, which a line twice the
+ * size cannot hold, and the first kaf's stroke 0.45 past its advance.
  */
 const scriptLines: Record<LangEnum, ScriptLines> = {
   [LangEnum.en_EN]: {
