@@ -5,18 +5,12 @@ import type { Page } from 'playwright-core';
 /** The impacts that fail a screen; moderate and minor findings are advice. */
 const failing = new Set(['critical', 'serious']);
 
-/**
- * Rules left out of the run: the contrast of text is the kit's palette work (shades that reach
- * 4.5:1, 3:1 for large text), which turns this rule back on once its shades are in.
- */
-const leftOut = ['color-contrast'];
-
 /** One rule broken on a page: the rule, how bad, and the elements that break it. */
 export type Violation = { rule: string; impact: string; help: string; targets: string[] };
 
 /** The critical and serious violations of the page as it shows now. */
 export async function accessibilityViolations(page: Page): Promise<Violation[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(leftOut).analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => failing.has(violation.impact ?? ''))
     .map((violation) => ({

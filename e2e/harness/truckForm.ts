@@ -1,7 +1,7 @@
 /** Drives the truck form in a browser: opening it, its pictures, its fields, the owner's code. */
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { renderPicture } from '../fixtures/pictures';
 import { apiUrl, openClient, webUrl } from './browser';
@@ -9,11 +9,16 @@ import { openCamera, shoot } from './camera';
 import { marinaPoint } from './places';
 import { logInAsCollector, type Lang } from './session';
 
-/** A fresh client with a camera and a position, logged in, on the dashboard. */
-export async function openWithCamera(browser: Browser, lang: Lang = 'en') {
+/** A fresh client with a camera and a position (and `options`), logged in, on the dashboard. */
+export async function openWithCamera(
+  browser: Browser,
+  lang: Lang = 'en',
+  options: BrowserContextOptions = {},
+) {
   const { context, page } = await openClient(browser, {
     permissions: ['camera', 'geolocation'],
     geolocation: marinaPoint,
+    ...options,
   });
   await logInAsCollector(page, lang);
   return { context, page };

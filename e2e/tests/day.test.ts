@@ -3,9 +3,10 @@
  * pictures and verify its owner, register a supplier and attach two products to it, add a zone and
  * a station, open the payments and the statistics, log out. Then the screens and sheets off that
  * road: the country picker, the collects and a truck's details, the products, the month picker and
- * the account's pages. Every screen is kept as a picture in e2e/artifacts/day/ and checked: every
- * text, placeholder, accessible name and dialog in the language (data aside), and nothing the
- * accessibility engine finds critical or serious.
+ * the account's pages. Every screen is kept as a picture in e2e/artifacts/day/, at a phone's scale,
+ * and checked: every text, placeholder, accessible name and dialog in the language (data aside),
+ * nothing the accessibility engine finds critical or serious, no letters cut by their boxes and no
+ * control too small for a finger.
  */
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -20,8 +21,11 @@ import { ur } from '../../src/localisation/ur';
 import { accessibilityViolations } from '../harness/accessibility';
 import { apiUrl, demoCollector, logIn, openClient, webUrl } from '../harness/browser';
 import { openProductList, uniqueName } from '../harness/catalogue';
+import { cutTexts } from '../harness/clipping';
+import { assertClearAtListEnd } from '../harness/collisions';
 import { watchPageErrors } from '../harness/faults';
 import { readPage, type PageReader } from '../harness/language';
+import { smallTargets } from '../harness/targets';
 import { marinaPoint } from '../harness/places';
 import { chooseLanguage, logInAsCollector, type Lang } from '../harness/session';
 import { openSupplierForm, takeSupplierPictures } from '../harness/supplierForm';
@@ -44,6 +48,9 @@ const texts = { en, ar, ur } as const;
 
 const browser = browserForFile({ fakeCamera: true });
 
+/** A phone's pixels: marks such as the hamza show in the pictures as they do on the phone. */
+const phoneScale = { deviceScaleFactor: 2 };
+
 mkdirSync(artifacts, { recursive: true });
 
 /** What a screen of the day is checked with, and what the checks found so far. */
@@ -61,8 +68,9 @@ function startDay(page: Page, lang: Lang): Day {
 
 /**
  * Keeps the screen as a picture and checks it: right to left where the language reads so, every
- * text, placeholder, accessible name and dialog in the language (data aside), and nothing the
- * accessibility engine finds critical or serious. Findings are gathered, so one run lists them all.
+ * text, placeholder, accessible name and dialog in the language (data aside), nothing the
+ * accessibility engine finds critical or serious, no box that cuts the letters of a text, and every
+ * control large enough for a finger. Findings are gathered, so one run lists them all.
  */
 async function screen({ page, lang, reader, findings }: Day, step: number, name: string) {
   await page.waitForTimeout(400);
@@ -71,6 +79,10 @@ async function screen({ page, lang, reader, findings }: Day, step: number, name:
   });
   if (lang !== 'en') {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl', name);
+  }
+  for (const cut of await cutTexts(page)) findings.push(`${name}: letters cut: ${cut}`);
+  for (const small of await smallTargets(page)) {
+    findings.push(`${name}: smaller than a finger: ${small}`);
   }
   for (const { kind, text } of await reader.foreignTexts()) {
     findings.push(`${name}: ${kind} not in the language: ${JSON.stringify(text)}`);
@@ -132,6 +144,11 @@ async function registerSupplierWithProducts(day: Day) {
     .nth(1)
     .waitFor();
   await screen(day, 6, 'supplier-detail');
+  await assertClearAtListEnd(
+    page.getByTestId(/^product-box-\d+$/).last(),
+    [page.getByTestId('supplier-add-products')],
+    'supplier detail',
+  );
   await page.getByTestId('tab-home').click();
 }
 
@@ -220,6 +237,11 @@ async function products(day: Day) {
   const { page } = day;
   await openProductList(page);
   await screen(day, 25, 'products');
+  await assertClearAtListEnd(
+    page.getByTestId(/^product-box-\d+$/).last(),
+    [page.getByTestId('product-add')],
+    'products',
+  );
   await page
     .getByTestId(/^product-box-\d+$/)
     .first()
@@ -273,6 +295,7 @@ describe('a collector’s day', () => {
       const { context, page } = await openClient(browser(), {
         permissions: ['camera', 'geolocation'],
         geolocation: marinaPoint,
+        ...phoneScale,
       });
       const errors = watchPageErrors(page);
       const day = startDay(page, lang);
@@ -305,6 +328,11 @@ describe('a collector’s day', () => {
         await page.getByTestId('tab-account').click();
         await page.getByTestId('account-screen').waitFor();
         await screen(day, 14, 'account');
+        await assertClearAtListEnd(
+          page.getByTestId('logout'),
+          [page.getByTestId('app-version')],
+          'account',
+        );
         await page.getByTestId('logout').click();
         await page.getByTestId('login-submit').waitFor();
         await screen(day, 15, 'login');
@@ -318,7 +346,7 @@ describe('a collector’s day', () => {
 
   for (const lang of ['ur', 'ar', 'en'] as const) {
     it(`in ${lang}: the screens and sheets off the day's road, in the language too`, async () => {
-      const { context, page } = await openClient(browser());
+      const { context, page } = await openClient(browser(), phoneScale);
       const errors = watchPageErrors(page);
       const day = startDay(page, lang);
       try {

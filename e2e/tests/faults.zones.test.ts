@@ -112,7 +112,7 @@ describeFaults('zones', browser, [
         address: { ...marinaPoint, name: 'Dubai Marina' },
       });
       await openZonesTab(page);
-      await page.getByText(`${zoneName()} (City)`).waitFor();
+      await page.getByText(zoneName(), { exact: true }).waitFor();
     },
     act: async (page) => {
       // The cross lies on the card beside the card's own control.
@@ -122,7 +122,7 @@ describeFaults('zones', browser, [
     },
     check: async (page, fault) => {
       await page.getByTestId('confirm-modal').waitFor({ state: 'detached', timeout: SLOW_MS * 3 });
-      const card = page.getByText(`${zoneName()} (City)`);
+      const card = page.getByText(zoneName(), { exact: true });
       // The real delete ran under the slow answer and the other shape.
       if (slow(fault) || fault.startsWith('the other shape')) {
         await card.waitFor({ state: 'detached' });

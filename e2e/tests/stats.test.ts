@@ -61,8 +61,8 @@ async function openStats(lang: Lang = 'en') {
 
 /** The day labels under the bars, left to right. */
 async function barLabels(page: Page): Promise<string[]> {
-  // The axis shows values with two decimals; the days are whole numbers.
-  const days = page.getByTestId('stats-chart').getByText(/^\d+$/);
+  // The bars' part of the chart: the axis beside it has whole numbers too.
+  const days = page.getByTestId('chart-bars').getByText(/^\d+$/);
   await days.first().waitFor();
   const texts = await days.allTextContents();
   return [...new Set(texts)];

@@ -54,8 +54,14 @@ describe('truck registration', () => {
   it('registers a truck, verifies its owner by code and shows its details', async () => {
     const { context, page } = await openWithCamera(browser());
     const asked: string[] = [];
+    // The requests of the records, not of the categories' pictures the strip shows.
     page.on('request', (request) => {
-      if (request.url().startsWith(apiUrl) && request.method() !== 'OPTIONS') {
+      const path = request.url().slice(apiUrl.length);
+      if (
+        request.url().startsWith(apiUrl) &&
+        request.method() !== 'OPTIONS' &&
+        !path.startsWith('media/')
+      ) {
         asked.push(`${request.method()} ${request.url().slice(apiUrl.length).split('?')[0]}`);
       }
     });

@@ -69,13 +69,14 @@ describe('zones', () => {
     await waitForText(page.getByTestId('zone-type-value'), 'Farm');
     await page.getByTestId('zone-confirm').click();
 
-    // Back on the list, the new zone first, with its map and its date.
+    // Back on the list, the new zone first, with its kind under its name, its map and its date.
     await cardNames(page)
       .first()
-      .filter({ hasText: `${name} (Farm)` })
+      .filter({ hasText: new RegExp(`^${name}$`) })
       .waitFor();
     const card = page.getByTestId(/^zone-\d+$/).first();
     const id = Number((await card.getAttribute('data-testid'))!.slice('zone-'.length));
+    assert.equal(await page.getByTestId(`zone-${id}-subtitle`).textContent(), 'Farm');
     await page.getByTestId(`zone-${id}-map`).locator('.leaflet-marker-icon').waitFor();
     assert.match((await page.getByTestId(`zone-${id}-date`).textContent()) ?? '', dateOf('en'));
     await page.screenshot({ path: join(artifacts, 'zones-list-en.png') });
@@ -95,7 +96,7 @@ describe('zones', () => {
 
     await cardNames(page)
       .first()
-      .filter({ hasText: `${name} East (Farm)` })
+      .filter({ hasText: new RegExp(`^${name} East$`) })
       .waitFor();
     assert.equal(await page.getByTestId(`zone-${id}`).count(), 1);
     const api = await collectorApi();
@@ -219,7 +220,7 @@ describe('zones', () => {
       assert.equal(atTop.maps, atTop.inView);
 
       // Far down the list the cards on screen get their maps; the list still holds few.
-      const far = page.getByText('Bulk zone 160 (City)');
+      const far = page.getByText('Bulk zone 160', { exact: true });
       for (let step = 0; step < 60 && !(await far.isVisible()); step += 1) {
         await page.getByTestId('zones-list').evaluate((list) => list.scrollBy(0, 600));
         // The list draws cards in the part scrolled to before the next step.

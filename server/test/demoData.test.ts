@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { PictureLink } from '../src/media/mediaStore';
+import type { CategoryRecord } from '../src/records/categories';
 import type { ProductRecord } from '../src/records/products';
 import type { StationRecord } from '../src/records/stations';
 import type { SupplierRecord } from '../src/records/suppliers';
@@ -89,6 +90,34 @@ describe('demo data', () => {
       assert.ok(address.longitude > 51 && address.longitude < 56.5, String(address.longitude));
       assert.ok(!Number.isNaN(Date.parse(createdAt)));
     }
+  });
+
+  it('gives every category a picture', async () => {
+    for (const kind of ['truck', 'supplier', 'product']) {
+      const categories = (
+        await session.call<CategoryRecord[]>('GET', `api/v1/categories/parents/${kind}`)
+      ).body;
+      assert.ok(categories.length >= 3, `${kind} categories`);
+      await assertServed(categories.map((category) => category.image));
+    }
+  });
+
+  it('shows collects in the statistics of the current month’s first week and of the week of today', async () => {
+    const now = new Date();
+    const monthStart = new Date(now.getFullYear(), now.getMonth(), 1);
+    const days = (
+      await session.call<DailyStat[]>(
+        'GET',
+        `api/v2/stats/mnd?from=${localDate(monthStart)}&to=${localDate(now)}`,
+      )
+    ).body;
+    // The statistics cut a month into weeks of seven days from its first.
+    const weekOf = (day: number) => Math.floor((day - 1) / 7);
+    const collectsIn = (week: number) =>
+      days.filter((day) => weekOf(day.day) === week).reduce((sum, day) => sum + day.value, 0);
+    assert.ok(collectsIn(0) >= 2, `${collectsIn(0)} collects in the first week`);
+    const today = weekOf(now.getDate());
+    assert.ok(collectsIn(today) >= 2, `${collectsIn(today)} collects in the week of today`);
   });
 
   it('spreads the registrations over this month and the previous one', async () => {

@@ -54,7 +54,17 @@ describe('restart', () => {
           'api/v1/categories/parents/truck',
           { token },
         );
-        assert.deepEqual(categoriesAgain.body, categories.body, 'no second seeding');
+        // A picture's link names the server it is asked from; its file stays.
+        const stored = (list: CategoryRecord[]) =>
+          list.map((category) => ({
+            ...category,
+            image: category.image?.link.split('/media/')[1],
+          }));
+        assert.deepEqual(
+          stored(categoriesAgain.body),
+          stored(categories.body),
+          'no second seeding',
+        );
       } finally {
         await second.close();
       }

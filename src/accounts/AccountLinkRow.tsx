@@ -23,7 +23,7 @@ export function AccountLinkRow({ label, onPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 10 },
   pressed: { opacity: 0.6 },
   label: { flex: 1, fontFamily: FontsEnum.Poppins_400Regular, fontSize: 13 },
 });

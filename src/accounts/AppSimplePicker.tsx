@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { controlTextSize, fieldHeight } from '../ui/text/faces/scriptLines';
 import { StyledText } from '../ui/text/StyledText';
 import { FontsEnum } from '../ui/theme/FontsEnum';
 import { AppColors } from '../ui/theme/AppColors';
@@ -32,6 +33,7 @@ export function AppSimplePicker<V extends string | number>({
 }: Props<V>) {
   const [open, setOpen] = useState(false);
   const selected = items.find((item) => item.value === selectedValue);
+  const size = { fontSize: controlTextSize() };
 
   return (
     <View style={[styles.container, style]}>
@@ -40,9 +42,9 @@ export function AppSimplePicker<V extends string | number>({
         accessibilityRole="button"
         aria-expanded={open}
         onPress={() => setOpen((current) => !current)}
-        style={styles.frame}
+        style={[styles.frame, { minHeight: fieldHeight() }]}
       >
-        <StyledText style={styles.text} numberOfLines={1}>
+        <StyledText style={[styles.text, size, selected ? styles.value : null]} numberOfLines={1}>
           {selected?.label ?? placeholder}
         </StyledText>
         <FontAwesome5 name={open ? 'chevron-up' : 'chevron-down'} solid size={10} color={GREY} />
@@ -61,7 +63,7 @@ export function AppSimplePicker<V extends string | number>({
               }}
               style={[styles.item, item.value === selectedValue && styles.selectedItem]}
             >
-              <StyledText style={styles.text}>{item.label}</StyledText>
+              <StyledText style={[styles.text, size, styles.value]}>{item.label}</StyledText>
             </Pressable>
           ))}
         </View>
@@ -73,9 +75,8 @@ export function AppSimplePicker<V extends string | number>({
 const styles = StyleSheet.create({
   container: { width: 250, alignSelf: 'center', marginVertical: 10 },
   frame: {
-    height: 40,
     borderWidth: 1,
-    borderColor: AppColors.field,
+    borderColor: AppColors.controlLine,
     borderRadius: 30,
     backgroundColor: AppColors.field,
     paddingHorizontal: 18,
@@ -83,7 +84,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  text: { fontSize: 10, color: GREY, fontFamily: FontsEnum.Poppins_300Light, flexShrink: 1 },
+  text: { color: GREY, fontFamily: FontsEnum.Poppins_300Light, flexShrink: 1 },
+  // A chosen value in the ink, clearly darker than the placeholder's grey.
+  value: { color: AppColors.ink },
   list: {
     marginTop: 4,
     borderWidth: 1,
@@ -97,6 +100,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 3,
   },
-  item: { paddingVertical: 10, paddingHorizontal: 18 },
+  item: { minHeight: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 18 },
   selectedItem: { backgroundColor: AppColors.field },
 });

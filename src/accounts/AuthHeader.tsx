@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 272, height: 115 },
-  welcome: { fontFamily: FontsEnum.Poppins_700Bold, fontSize: 25, color: AppColors.white },
+  welcome: { fontFamily: FontsEnum.Poppins_700Bold, fontSize: 25, color: AppColors.onPrimary },
 });

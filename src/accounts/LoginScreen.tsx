@@ -67,7 +67,7 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
           placeholder={IMLocalized('password')}
           value={password}
           onChangeText={setPassword}
-          eyeColor={AppColors.primary}
+          eyeColor={AppColors.primaryText}
           onSubmitEditing={login}
         />
         <View style={styles.submit}>
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: FontsEnum.Poppins_700Bold,
     fontSize: 20,
-    color: AppColors.primary,
+    color: AppColors.primaryText,
     textAlign: 'center',
     marginTop: 24,
     marginBottom: 8,

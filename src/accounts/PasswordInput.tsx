@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState, type ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { IMLocalized } from '../localisation/IMLocalized';
 import { AppInput, type AppInputProps } from '../ui/controls/AppInput';
@@ -30,14 +30,15 @@ export function PasswordInput({
       {...inputProps}
       secureTextEntry={!shown}
       leftIcon={lockIcon}
+      rightIconContainerStyle={styles.eyeSlot}
       rightIcon={
         <Pressable
           testID={eyeTestID}
           accessibilityRole="switch"
           accessibilityLabel={IMLocalized('Show password')}
           aria-checked={shown}
-          hitSlop={8}
           onPress={() => setShown((current) => !current)}
+          style={styles.eye}
         >
           <FontAwesome5 name={shown ? 'eye' : 'eye-slash'} solid size={17} color={eyeColor} />
         </Pressable>
@@ -45,3 +46,15 @@ export function PasswordInput({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  eyeSlot: { marginEnd: 0 },
+  // The eye is small; it takes a tap on a finger's square, a little past the field's box.
+  eye: {
+    width: 44,
+    height: 44,
+    marginVertical: -2,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

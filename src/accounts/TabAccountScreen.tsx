@@ -6,6 +6,7 @@ import { IMLocalized } from '../localisation/IMLocalized';
 import { LangPicker } from '../ui/controls/LangPicker';
 import { CostumeIcon } from '../ui/icons/CostumeIcon';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
+import { controlTextSize } from '../ui/text/faces/scriptLines';
 import { StyledText } from '../ui/text/StyledText';
 import { AppColors } from '../ui/theme/AppColors';
 import { FontsEnum } from '../ui/theme/FontsEnum';
@@ -82,18 +83,21 @@ export function TabAccountScreen({ navigation }: AccountScreenProps<'TabAccountS
           style={styles.logout}
         >
           <CostumeIcon iconName="logout" />
-          <StyledText style={styles.logoutText}>{IMLocalized('logout')}</StyledText>
+          <StyledText style={[styles.logoutText, { fontSize: controlTextSize() }]}>
+            {IMLocalized('logout')}
+          </StyledText>
         </Pressable>
+        <StyledText testID="app-version" style={styles.version}>
+          {`Zelmor v${appVersion()}`}
+        </StyledText>
       </ScrollView>
-      <StyledText testID="app-version" style={styles.version}>
-        {`Zelmor v${appVersion()}`}
-      </StyledText>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 120 },
+  // The version stands at the foot of the page, or under the last row when they reach it.
+  content: { flexGrow: 1, paddingBottom: 120 },
   section: {
     fontFamily: FontsEnum.Poppins_500Medium,
     fontSize: 16,
@@ -124,18 +128,16 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginHorizontal: 20,
     marginTop: 18,
-    paddingVertical: 6,
+    minHeight: 44,
   },
   logoutText: {
-    color: AppColors.primary,
+    color: AppColors.primaryText,
     fontFamily: FontsEnum.Poppins_300Light,
-    fontSize: 13,
     marginStart: 8,
   },
   version: {
-    position: 'absolute',
-    pointerEvents: 'none',
-    bottom: 55,
+    marginTop: 'auto',
+    paddingTop: 16,
     alignSelf: 'center',
     fontSize: 8,
     color: AppColors.black,

@@ -127,18 +127,18 @@ describe('CollectScreen', () => {
     expect(screen.getByTestId('collect-supplier-2')).toHaveTextContent('Supplier 2Water supplier');
   });
 
-  it('switches lists without asking for anything, the chosen button in white on the gradient', async () => {
+  it('switches lists without asking for anything, the chosen button dark on the gradient', async () => {
     await openCollect();
     const titleColor = (id: string) =>
       StyleSheet.flatten(screen.getByTestId(id).findByType(Text).props.style).color;
-    expect(titleColor('collect-show-suppliers')).toBe(AppColors.white);
+    expect(titleColor('collect-show-suppliers')).toBe(AppColors.onPrimary);
 
     await showTankers();
     expect(isShown('tankers')).toBe(true);
     expect(isShown('suppliers')).toBe(false);
     expect(cardIds('tanker')).toEqual([3, 2]);
-    expect(titleColor('collect-show-tankers')).toBe(AppColors.white);
-    expect(titleColor('collect-show-suppliers')).toBe(AppColors.primary);
+    expect(titleColor('collect-show-tankers')).toBe(AppColors.onPrimary);
+    expect(titleColor('collect-show-suppliers')).toBe(AppColors.primaryText);
     fireEvent.press(screen.getByTestId('collect-show-suppliers'));
     await flush();
     expect(getTrucks).toHaveBeenCalledTimes(1);

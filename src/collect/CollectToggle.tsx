@@ -4,6 +4,7 @@ import { IMLocalized } from '../localisation/IMLocalized';
 import type { BackgroundProps } from '../ui/buttons/ButtonFrame';
 import { DoneBtn } from '../ui/buttons/DoneBtn';
 import { AppColors } from '../ui/theme/AppColors';
+import { FontsEnum } from '../ui/theme/FontsEnum';
 
 type Props = {
   /** True while the truck list is shown. */
@@ -46,9 +47,9 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 10,
     borderWidth: 0.5,
-    borderColor: AppColors.primary,
+    borderColor: AppColors.primaryLine,
   },
   white: { backgroundColor: AppColors.white },
-  selectedTitle: { fontWeight: 'bold', color: AppColors.white },
-  title: { fontWeight: 'bold', color: AppColors.primary },
+  selectedTitle: { fontFamily: FontsEnum.Poppins_700Bold },
+  title: { fontFamily: FontsEnum.Poppins_700Bold, color: AppColors.primaryText },
 });

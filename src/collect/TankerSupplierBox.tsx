@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   },
   detail: { fontSize: 11, color: AppColors.grey, fontFamily: FontsEnum.Poppins_300Light },
   badge: {
-    color: AppColors.white,
+    color: AppColors.onPrimary,
     backgroundColor: AppColors.primaryClair,
     borderRadius: 6,
     overflow: 'hidden',

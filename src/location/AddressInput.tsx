@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Address } from '../api/records';
 import { IMLocalized } from '../localisation/IMLocalized';
@@ -50,12 +50,24 @@ export function AddressInput({
           testID={`${testID}-sync`}
           accessibilityRole="button"
           accessibilityLabel={IMLocalized('Refresh address')}
-          hitSlop={10}
           onPress={onSync}
+          style={styles.sync}
         >
-          <FontAwesome5 name="sync" size={14} color={AppColors.primary} />
+          <FontAwesome5 name="sync" size={14} color={AppColors.primaryText} />
         </Pressable>
       }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The glyph is small; the button takes a tap on a finger's square, as high as the field.
+  sync: {
+    width: 44,
+    height: 44,
+    marginVertical: -2,
+    marginEnd: -10,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

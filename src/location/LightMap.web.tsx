@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { activeLanguage, IMLocalized } from '../localisation/IMLocalized';
 import { isRtlLang } from '../localisation/langCode';
-import { scriptFaceOutsideKit } from '../ui/text/faces/scriptFace';
+import { scriptFace } from '../ui/text/faces/scriptFace';
 import { AppColors } from '../ui/theme/AppColors';
 import { FontsEnum } from '../ui/theme/FontsEnum';
 import { centreOf, markerOf, PREVIEW_SPAN_DEGREES, type MapPosition } from './mapPoint';
@@ -22,7 +22,7 @@ const tilesUrl =
 function attribution(): string {
   const dir = isRtlLang(activeLanguage()) ? 'rtl' : 'ltr';
   // The map's own font has no Urdu letters of its own (ے, ہ): the language's face draws them.
-  const family = scriptFaceOutsideKit(FontsEnum.Poppins_400Regular);
+  const family = scriptFace(FontsEnum.Poppins_400Regular);
   const face = family ? ` style="font-family: ${family}"` : '';
   return `<span dir="${dir}"${face}>&copy; ${IMLocalized('OpenStreetMap contributors')}</span>`;
 }

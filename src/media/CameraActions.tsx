@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
   },
-  side: { minWidth: 90, alignItems: 'center', paddingVertical: 8 },
+  side: { minWidth: 90, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   label: {
     color: AppColors.white,
     fontFamily: FontsEnum.Poppins_700Bold,

@@ -20,7 +20,7 @@ export function CameraTopBar({ flashOn, onClose, onSwitchCamera, onToggleFlash }
         accessibilityRole="button"
         accessibilityLabel={IMLocalized('Close')}
         onPress={onClose}
-        hitSlop={8}
+        style={styles.button}
       >
         <FontAwesome5 name="times" size={30} color={AppColors.white} />
       </Pressable>
@@ -30,7 +30,7 @@ export function CameraTopBar({ flashOn, onClose, onSwitchCamera, onToggleFlash }
           accessibilityRole="button"
           accessibilityLabel={IMLocalized('Switch camera')}
           onPress={onSwitchCamera}
-          hitSlop={8}
+          style={styles.button}
         >
           <FontAwesome5 name="sync-alt" size={30} color={AppColors.white} />
         </Pressable>
@@ -40,7 +40,7 @@ export function CameraTopBar({ flashOn, onClose, onSwitchCamera, onToggleFlash }
           accessibilityLabel={IMLocalized('Flash')}
           aria-checked={flashOn}
           onPress={onToggleFlash}
-          hitSlop={8}
+          style={styles.button}
         >
           <FontAwesome5
             name="bolt"
@@ -58,8 +58,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingHorizontal: 13,
+    paddingVertical: 9,
   },
-  end: { flexDirection: 'row', alignItems: 'center', gap: 20 },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The glyphs are drawn at 30; each takes a tap on a finger's square around it.
+  button: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
 });

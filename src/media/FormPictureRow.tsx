@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PictureFile } from '../api/records';
+import { CrossBtn } from '../ui/buttons/CrossBtn';
 import { CostumeIcon, type CostumeIconName } from '../ui/icons/CostumeIcon';
 import { AppColors } from '../ui/theme/AppColors';
 import { IMLocalized } from '../localisation/IMLocalized';
@@ -41,16 +41,15 @@ export function FormPictureRow({ pictures, maxFiles, addIcon, onAdd, onRemove, t
             source={{ uri: picture.uri }}
             style={styles.picture}
           />
-          <Pressable
+          <CrossBtn
             testID={`${testID}-remove-${index}`}
-            accessibilityRole="button"
             accessibilityLabel={IMLocalized('Remove')}
-            hitSlop={4}
             onPress={() => onRemove(index)}
-            style={styles.badge}
-          >
-            <FontAwesome5 name="times-circle" solid size={BADGE} color={AppColors.danger} />
-          </Pressable>
+            look="circled"
+            size={BADGE}
+            top={-4}
+            end={-4}
+          />
         </View>
       ))}
       {pictures.length < maxFiles ? (
@@ -75,12 +74,5 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     backgroundColor: AppColors.field,
-  },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    end: -4,
-    borderRadius: BADGE / 2,
-    backgroundColor: AppColors.white,
   },
 });

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { PictureFile } from '../api/records';
+import { CrossBtn } from '../ui/buttons/CrossBtn';
 import { ListEmptyComponent } from '../ui/lists/ListEmptyComponent';
 import { MemoFlatList } from '../ui/lists/MemoFlatList';
 import { AppColors } from '../ui/theme/AppColors';
@@ -30,20 +30,22 @@ export function PictureStrip({ pictures, size, onRemove }: Props) {
             source={{ uri: item.uri }}
             style={styles.picture}
           />
-          <Pressable
+          <CrossBtn
             testID={`camera-strip-remove-${index}`}
-            accessibilityRole="button"
             accessibilityLabel={IMLocalized('Remove')}
             onPress={() => onRemove(index)}
-            hitSlop={6}
-            style={styles.badge}
-          >
-            <FontAwesome5 name="times-circle" solid size={22} color={AppColors.white} />
-          </Pressable>
+            look="bare"
+            color={AppColors.white}
+            size={22}
+            top={4}
+            end={4}
+          />
         </View>
       )}
       // The list's own empty view, sized for the strip.
-      ListEmptyComponent={<ListEmptyComponent msg={IMLocalized('No data to show')} iconSize={36} />}
+      ListEmptyComponent={
+        <ListEmptyComponent msg={IMLocalized('No data to show')} iconSize={36} onDark />
+      }
       contentContainerStyle={styles.content}
     />
   );
@@ -59,5 +61,4 @@ const styles = StyleSheet.create({
   },
   thumbnail: { marginHorizontal: 5 },
   picture: { flex: 1, borderRadius: 10 },
-  badge: { position: 'absolute', top: 4, end: 4 },
 });

@@ -49,12 +49,12 @@ const styles = StyleSheet.create({
   },
   button: {
     width: 100,
-    height: 38,
+    height: 44,
     borderRadius: 5,
     backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: AppColors.white, fontFamily: FontsEnum.Poppins_500Medium },
+  buttonText: { color: AppColors.onPrimary, fontFamily: FontsEnum.Poppins_500Medium },
   count: { color: AppColors.pitch },
 });

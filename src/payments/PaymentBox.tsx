@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   amountColumn: { flex: 1, alignItems: 'flex-start', gap: 4 },
-  amount: { fontSize: 16, fontFamily: FontsEnum.Poppins_600SemiBold, color: AppColors.primary },
+  amount: { fontSize: 16, fontFamily: FontsEnum.Poppins_600SemiBold, color: AppColors.primaryText },
   badge: {
     color: AppColors.paidText,
     backgroundColor: AppColors.paidBackground,

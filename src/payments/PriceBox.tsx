@@ -31,8 +31,8 @@ export function PriceBox({ title, value, isWithCurrency = false, testID }: Props
 
 const styles = StyleSheet.create({
   box: { width: '30%', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  title: { color: AppColors.white, fontSize: 14, fontFamily: FontsEnum.Poppins_300Light },
+  title: { color: AppColors.onPrimary, fontSize: 14, fontFamily: FontsEnum.Poppins_300Light },
   valueRow: { flexDirection: 'row', alignItems: 'baseline' },
-  value: { color: AppColors.white, fontSize: 19, fontFamily: FontsEnum.Poppins_500Medium },
-  currency: { color: AppColors.white, fontSize: 12, marginHorizontal: 3 },
+  value: { color: AppColors.onPrimary, fontSize: 19, fontFamily: FontsEnum.Poppins_500Medium },
+  currency: { color: AppColors.onPrimary, fontSize: 12, marginHorizontal: 3 },
 });

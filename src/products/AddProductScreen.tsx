@@ -121,7 +121,6 @@ export function AddProductScreen({ navigation }: HomeScreenProps<'AddProductScre
           leftIcon={<FontAwesome5 name="map-marker-alt" size={16} color={AppColors.fieldIcon} />}
           containerStyle={styles.noteContainer}
           inputContainerStyle={styles.noteBox}
-          inputStyle={styles.noteInput}
         />
         <View style={styles.buttons}>
           <SecondeBtn
@@ -154,8 +153,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 12, color: AppColors.grey, marginBottom: 6, paddingHorizontal: 6 },
   divider: { height: 1, backgroundColor: AppColors.rule, marginVertical: 20, marginHorizontal: 16 },
   noteContainer: { height: undefined },
-  noteBox: { height: undefined, minHeight: 40, alignItems: 'flex-start', paddingVertical: 8 },
-  noteInput: { minHeight: 24 },
+  noteBox: { height: undefined, minHeight: 44, alignItems: 'flex-start', paddingVertical: 8 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',

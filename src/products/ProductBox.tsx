@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { StyledText } from '../ui/text/StyledText';
 import { AppColors } from '../ui/theme/AppColors';
 import { FontsEnum } from '../ui/theme/FontsEnum';
 import { textStart } from '../ui/layout/textStart';
+import { CrossBtn } from '../ui/buttons/CrossBtn';
 
 type Props = {
   product: Product;
@@ -55,16 +55,16 @@ function ProductCard({ product, withDeletion = true, onDelete, onPress }: Props)
         </View>
       </Pressable>
       {withDeletion ? (
-        <Pressable
+        <CrossBtn
           testID={`product-box-${product.id}-remove`}
-          accessibilityRole="button"
           accessibilityLabel={IMLocalized('Remove')}
-          hitSlop={8}
           onPress={() => onDelete?.(product)}
-          style={styles.remove}
-        >
-          <FontAwesome5 name="times" size={12} color="white" />
-        </Pressable>
+          size={24}
+          top={2}
+          end={2}
+          color={AppColors.removeBadge}
+          drawingStyle={styles.raised}
+        />
       ) : null}
     </View>
   );
@@ -93,24 +93,15 @@ const styles = StyleSheet.create({
   picture: { width: 120, height: 100 },
   texts: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, alignItems: 'stretch' },
   name: { fontFamily: FontsEnum.Poppins_500Medium, fontSize: 14, color: AppColors.ink },
-  category: { fontSize: 12, color: AppColors.medium },
+  category: { fontSize: 12, color: AppColors.grey },
   price: {
     marginTop: 'auto',
     alignSelf: 'flex-end',
     fontFamily: FontsEnum.Poppins_600SemiBold,
     fontSize: 18,
-    color: AppColors.primary,
+    color: AppColors.primaryText,
   },
-  remove: {
-    position: 'absolute',
-    top: 2,
-    end: 2,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: AppColors.removeBadge,
-    alignItems: 'center',
-    justifyContent: 'center',
+  raised: {
     elevation: 4,
     shadowColor: AppColors.shadow,
     shadowOffset: { width: 0, height: 2 },

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     fontFamily: FontsEnum.Poppins_600SemiBold,
     fontSize: 14,
-    color: AppColors.white,
+    color: AppColors.onPrimary,
     backgroundColor: AppColors.primaryClair,
   },
 });

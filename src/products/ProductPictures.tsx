@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PictureFile } from '../api/records';
+import { CrossBtn } from '../ui/buttons/CrossBtn';
 import { CostumeIcon } from '../ui/icons/CostumeIcon';
 import { AppColors } from '../ui/theme/AppColors';
 import { IMLocalized } from '../localisation/IMLocalized';
@@ -33,15 +33,15 @@ export function ProductPictures({ pictures, capacity, onAdd, onRemove }: Props) 
             source={{ uri: picture.uri }}
             style={styles.picture}
           />
-          <Pressable
+          <CrossBtn
             testID={`product-picture-${index}-remove`}
-            accessibilityRole="button"
             accessibilityLabel={IMLocalized('Remove')}
             onPress={() => onRemove(index)}
-            style={styles.badge}
-          >
-            <FontAwesome5 name="times-circle" solid size={30} color={AppColors.danger} />
-          </Pressable>
+            look="circled"
+            size={30}
+            top={-6}
+            end={-6}
+          />
         </View>
       ))}
       {pictures.length < capacity ? (
@@ -62,11 +62,4 @@ const styles = StyleSheet.create({
   row: { gap: 12, paddingHorizontal: 16, paddingVertical: 10, alignItems: 'center' },
   thumbnail: { width: SIZE, height: SIZE },
   picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: AppColors.sheet },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    end: -6,
-    backgroundColor: AppColors.white,
-    borderRadius: 15,
-  },
 });

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PictureFile } from '../api/records';
 import { IMLocalized } from '../localisation/IMLocalized';
+import { CrossBtn } from '../ui/buttons/CrossBtn';
 import { CostumeIcon } from '../ui/icons/CostumeIcon';
 import { StyledText } from '../ui/text/StyledText';
 import { AppColors } from '../ui/theme/AppColors';
@@ -25,15 +25,14 @@ export function StationPicture({ picture, onAdd, onRemove }: Props) {
       {picture ? (
         <View testID="station-picture" style={styles.frame}>
           <Image source={{ uri: picture.uri }} style={styles.picture} />
-          <Pressable
+          <CrossBtn
             testID="station-picture-remove"
-            accessibilityRole="button"
             accessibilityLabel={IMLocalized('Remove')}
             onPress={onRemove}
-            style={styles.remove}
-          >
-            <FontAwesome5 name="times" size={14} color={AppColors.white} />
-          </Pressable>
+            size={30}
+            top={0}
+            end={0}
+          />
         </View>
       ) : (
         <Pressable
@@ -54,15 +53,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, fontFamily: FontsEnum.Poppins_500Medium, color: AppColors.grey },
   frame: { width: SIZE, height: SIZE },
   picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
-  remove: {
-    position: 'absolute',
-    top: 0,
-    end: 0,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: AppColors.danger,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
 });

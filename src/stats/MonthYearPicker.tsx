@@ -8,6 +8,7 @@ import { DoneBtn } from '../ui/buttons/DoneBtn';
 import { textStart } from '../ui/layout/textStart';
 import { AppBottomSheet } from '../ui/sheets/AppBottomSheet';
 import { AppColors } from '../ui/theme/AppColors';
+import { FontsEnum } from '../ui/theme/FontsEnum';
 import {
   inYear,
   monthName,
@@ -18,6 +19,7 @@ import {
   type WheelBounds,
 } from './monthWheels';
 import { WheelPicker } from './WheelPicker';
+import { controlTextSize, fieldHeight } from '../ui/text/faces/scriptLines';
 import { Text } from '../ui/text/Themed';
 
 type Props = WheelBounds & {
@@ -34,7 +36,8 @@ type Props = WheelBounds & {
   testID?: string;
 };
 
-const WHEEL = { height: 300, width: 150 } as const;
+/* Wide enough for a month's longest name at the chosen row's size, with room for its ink. */
+const WHEEL = { height: 300, width: 180 } as const;
 /* The two wheels, the confirmation button under them and the sheet's drag handle above them. */
 const SHEET_HEIGHT = WHEEL.height + 110;
 
@@ -92,10 +95,17 @@ export function MonthYearPicker({
         testID={testID}
         accessibilityRole="button"
         onPress={openSheet}
-        style={[styles.field, style]}
+        style={[styles.field, { minHeight: fieldHeight() }, style]}
       >
-        <FontAwesome5 name="calendar" size={17} color={AppColors.primary} />
-        <Text testID={`${testID}-value`} style={[styles.text, { textAlign: textStart() }]}>
+        <FontAwesome5 name="calendar" size={17} color={AppColors.primaryText} />
+        <Text
+          testID={`${testID}-value`}
+          style={[
+            styles.text,
+            { fontSize: controlTextSize(), textAlign: textStart() },
+            date ? styles.value : styles.placeholder,
+          ]}
+        >
           {date ? dayjs(date).format(format) : placeholder}
         </Text>
       </Pressable>
@@ -138,17 +148,19 @@ export function MonthYearPicker({
 
 const styles = StyleSheet.create({
   field: {
-    height: 40,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     borderWidth: 0.5,
-    borderColor: AppColors.primary,
+    borderColor: AppColors.primaryLine,
     borderRadius: 8,
     paddingStart: 10,
     marginVertical: 8,
   },
-  text: { flex: 1, color: AppColors.primary, fontSize: 10 },
+  text: { flex: 1, fontFamily: FontsEnum.Poppins_300Light },
+  // The chosen month in the ink, clearly darker than the placeholder's amber.
+  value: { color: AppColors.ink },
+  placeholder: { color: AppColors.primaryText },
   wheels: { flexDirection: 'row', justifyContent: 'center' },
   confirm: { alignSelf: 'center', marginTop: 6 },
 });

@@ -15,6 +15,7 @@ import { SimpleHeader } from '../ui/layout/SimpleHeader';
 import { ListEmptyComponent } from '../ui/lists/ListEmptyComponent';
 import { ListScrollView } from '../ui/lists/ListScrollView';
 import { AppColors } from '../ui/theme/AppColors';
+import { FontsEnum } from '../ui/theme/FontsEnum';
 import { AppBarChart } from './AppBarChart';
 import { MonthYearPicker } from './MonthYearPicker';
 import { cutIntoWeeks, type ChartDay } from './weeks';
@@ -78,9 +79,11 @@ export function StatsScreen(_props: HomeScreenProps<'StatsScreen'>) {
               accessibilityRole="button"
               accessibilityLabel={IMLocalized('Back to this month')}
               onPress={() => setPeriod(monthPeriod(new Date()))}
-              style={styles.reset}
+              style={styles.resetTarget}
             >
-              <FontAwesome5 name="times" size={14} color={AppColors.white} />
+              <View style={styles.reset}>
+                <FontAwesome5 name="times" size={14} color={AppColors.white} />
+              </View>
             </Pressable>
           </View>
         </View>
@@ -127,6 +130,8 @@ const styles = StyleSheet.create({
   monthRow: { flexDirection: 'row', alignItems: 'center' },
   monthField: { width: '90%' },
   resetSlot: { width: '10%', alignItems: 'center' },
+  // The round button is drawn small; a tap is taken on a finger's square around it.
+  resetTarget: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
   reset: {
     width: 30,
     height: 30,
@@ -137,13 +142,13 @@ const styles = StyleSheet.create({
     boxShadow: `0px 1px 5px ${AppColors.barShadow}`,
     elevation: 4,
   },
-  confirmTitle: { fontWeight: 'bold', color: AppColors.white },
+  confirmTitle: { fontFamily: FontsEnum.Poppins_700Bold },
   confirmButton: {
     width: 250,
     height: 50,
     borderRadius: 11,
     borderWidth: 1,
-    borderColor: AppColors.primary,
+    borderColor: AppColors.primaryLine,
     elevation: 5,
   },
   confirmContainer: { alignSelf: 'center', marginVertical: 20 },

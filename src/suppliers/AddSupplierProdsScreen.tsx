@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   confirm: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
   badge: {
     position: 'absolute',
-    right: -12,
+    end: -12,
     top: -12,
     minWidth: 30,
     height: 30,
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.warning,
   },
-  count: { fontSize: 16, fontFamily: FontsEnum.Poppins_600SemiBold, color: AppColors.white },
+  count: { fontSize: 16, fontFamily: FontsEnum.Poppins_600SemiBold, color: AppColors.onPrimary },
 });

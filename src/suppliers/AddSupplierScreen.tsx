@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     fontSize: 16,
     fontFamily: FontsEnum.Poppins_500Medium,
-    color: AppColors.primary,
+    color: AppColors.primaryText,
   },
   card: { backgroundColor: AppColors.white, marginVertical: 12 },
   subtitle: { fontSize: 14, fontFamily: FontsEnum.Poppins_500Medium, marginBottom: 4 },

@@ -49,7 +49,7 @@ export function SupplierInfoFields({ form, edit, onSyncAddress }: Props) {
         placeholder={IMLocalized('Zone')}
         value={values.zone ?? ''}
         onChangeText={(value) => edit('zone', value)}
-        leftIcon={<FontAwesome5 name="map" size={15} color={AppColors.primary} />}
+        leftIcon={<FontAwesome5 name="map" size={15} color={AppColors.primaryText} />}
       />
       <AddressInput
         testID="add-supplier-address"

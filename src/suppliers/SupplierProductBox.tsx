@@ -59,10 +59,10 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 4,
   },
-  selected: { borderColor: AppColors.primary },
+  selected: { borderColor: AppColors.primaryLine },
   pictureBox: { height: 100, alignSelf: 'stretch' },
   picture: { width: '100%', height: 100 },
   line: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, marginTop: 8 },
   name: { flex: 1, fontFamily: FontsEnum.Poppins_500Medium, fontSize: 13, color: AppColors.ink },
-  price: { fontFamily: FontsEnum.Poppins_600SemiBold, fontSize: 14, color: AppColors.primary },
+  price: { fontFamily: FontsEnum.Poppins_600SemiBold, fontSize: 14, color: AppColors.primaryText },
 });

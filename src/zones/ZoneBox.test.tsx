@@ -38,14 +38,18 @@ describe('ZoneBox', () => {
   });
 
   it.each([
-    [LangEnum.en_EN, 'North (Farm)'],
-    [LangEnum.ar_AR, 'الشمال (مزرعة)'],
-    [LangEnum.ur_UR, 'North (زرعی فارم)'],
-  ])('in %s shows the name of that language with the kind: %s', (lang, title) => {
-    initTranslation(lang);
-    render(<ZoneBox zone={zone()} lang={lang} delPressed={jest.fn()} onPress={jest.fn()} />);
-    expect(screen.getByTestId('zone-4-name')).toHaveTextContent(title);
-  });
+    [LangEnum.en_EN, 'North', 'Farm'],
+    [LangEnum.ar_AR, 'الشمال', 'مزرعة'],
+    [LangEnum.ur_UR, 'North', 'زرعی فارم'],
+  ])(
+    'in %s shows the name of that language, its kind on a line of its own: %s, %s',
+    (lang, name, kind) => {
+      initTranslation(lang);
+      render(<ZoneBox zone={zone()} lang={lang} delPressed={jest.fn()} onPress={jest.fn()} />);
+      expect(screen.getByTestId('zone-4-name')).toHaveTextContent(name, { exact: true });
+      expect(screen.getByTestId('zone-4-subtitle')).toHaveTextContent(kind, { exact: true });
+    },
+  );
 
   it('runs only the delete action when its cross is pressed', () => {
     const delPressed = jest.fn();

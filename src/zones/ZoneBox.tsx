@@ -11,18 +11,16 @@ type Props = {
   onPress: () => void;
 };
 
-/** The name of a zone with its kind: "North (Farm)". */
-function zoneTitle(zone: SavedZone, lang: string): string {
-  const name = getTranslatedName(lang, zone) ?? '';
-  return typeof zone.zoneType === 'string' ? `${name} (${localizeLabel(zone.zoneType)})` : name;
-}
-
-/** The card of one zone: its map, its name and kind, when it was created; a press opens it. */
+/**
+ * The card of one zone: its map, its name and under it its kind, when it was created; a press
+ * opens it.
+ */
 export function ZoneBox({ zone, lang, delPressed, onPress }: Props) {
   return (
     <PlaceBox
       testID={`zone-${zone.id}`}
-      title={zoneTitle(zone, lang)}
+      title={getTranslatedName(lang, zone) ?? ''}
+      subtitle={typeof zone.zoneType === 'string' ? localizeLabel(zone.zoneType) : undefined}
       address={zone.address}
       createdAt={zone.createdAt}
       delPressed={delPressed}

@@ -39,8 +39,13 @@ function propsWith(params?: { newZone?: SavedZone }) {
   } as unknown as ZonesScreenProps<'TabZonesScreen'>;
 }
 
+/** Each card's name and, on its own line, its kind: "North / Farm". */
 const shownZones = () =>
-  screen.queryAllByTestId(/^zone-\d+-name$/).map((name) => name.props.children as string);
+  screen.queryAllByTestId(/^zone-\d+$/).map((card) => {
+    const id = card.props.testID as string;
+    const line = (part: string) => screen.getByTestId(`${id}-${part}`).props.children as string;
+    return `${line('name')} / ${line('subtitle')}`;
+  });
 
 async function renderZones(params?: { newZone?: SavedZone }) {
   const view = renderWithProviders(<ZonesScreen {...propsWith(params)} />, {
@@ -60,7 +65,7 @@ beforeEach(() => {
 describe('ZonesScreen', () => {
   it('shows each zone with its kind, its date and its map, and opens the one pressed', async () => {
     await renderZones();
-    expect(shownZones()).toEqual(['North (Farm)', 'Creek (City)', 'Oasis (Farm)']);
+    expect(shownZones()).toEqual(['North / Farm', 'Creek / City', 'Oasis / Farm']);
     expect(screen.getByTestId('zone-3-date')).toHaveTextContent('05 March 2027 - 14:07');
     expect(screen.getByTestId('zone-3-map')).toBeOnTheScreen();
 
@@ -89,12 +94,12 @@ describe('ZonesScreen', () => {
     [
       'a new zone',
       zone(9, 'Palm'),
-      ['Palm (Farm)', 'North (Farm)', 'Creek (City)', 'Oasis (Farm)'],
+      ['Palm / Farm', 'North / Farm', 'Creek / City', 'Oasis / Farm'],
     ],
     [
       'an edited zone',
       zone(2, 'Creek East', { zoneType: ZoneType.RANCH }),
-      ['Creek East (Ranch)', 'North (Farm)', 'Oasis (Farm)'],
+      ['Creek East / Ranch', 'North / Farm', 'Oasis / Farm'],
     ],
   ])('puts %s first, once, without a reload, and clears the parameter', async (_, saved, shown) => {
     const view = await renderZones();
@@ -122,7 +127,7 @@ describe('ZonesScreen', () => {
 
     getZones.mockResolvedValue(okResponse([stored[0], stored[2]]));
     await act(async () => answer(okResponse({ ids: [2] })));
-    await waitFor(() => expect(shownZones()).toEqual(['North (Farm)', 'Oasis (Farm)']));
+    await waitFor(() => expect(shownZones()).toEqual(['North / Farm', 'Oasis / Farm']));
     expect(screen.queryByTestId('confirm-modal')).toBeNull();
     expect(getZones).toHaveBeenCalledTimes(2);
     expect(deleteZone).toHaveBeenCalledTimes(1);

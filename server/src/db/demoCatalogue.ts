@@ -2,9 +2,11 @@
 
 import type { Names } from '../records/names';
 
-export const truckCategories: { names: Names; units: Names[] }[] = [
+/** Each category has a demo picture (a file of server/demo-media/, drawn by npm run assets). */
+export const truckCategories: { names: Names; units: Names[]; picture: string }[] = [
   {
     names: ['Water tanker', 'صهريج مياه', 'پانی کا ٹینکر'],
+    picture: 'truck-water',
     units: [
       ['Gallon', 'جالون', 'گیلن'],
       ['Litre', 'لتر', 'لیٹر'],
@@ -12,6 +14,7 @@ export const truckCategories: { names: Names; units: Names[] }[] = [
   },
   {
     names: ['Fuel tanker', 'صهريج وقود', 'ایندھن کا ٹینکر'],
+    picture: 'truck-fuel',
     units: [
       ['Litre', 'لتر', 'لیٹر'],
       ['Cubic metre', 'متر مكعب', 'مکعب میٹر'],
@@ -19,20 +22,24 @@ export const truckCategories: { names: Names; units: Names[] }[] = [
   },
   {
     names: ['Sewage tanker', 'صهريج صرف صحي', 'سیوریج ٹینکر'],
+    picture: 'truck-sewage',
     units: [['Cubic metre', 'متر مكعب', 'مکعب میٹر']],
   },
 ];
 
-export const supplierCategories: Names[] = [
-  ['Water supplier', 'مورد مياه', 'پانی فراہم کنندہ'],
-  ['Fuel supplier', 'مورد وقود', 'ایندھن فراہم کنندہ'],
-  ['Spare parts', 'قطع غيار', 'اسپیئر پارٹس'],
+/** A category's names and its picture. */
+export type DemoCategory = { names: Names; picture: string };
+
+export const supplierCategories: DemoCategory[] = [
+  { names: ['Water supplier', 'مورد مياه', 'پانی فراہم کنندہ'], picture: 'supplier-water' },
+  { names: ['Fuel supplier', 'مورد وقود', 'ایندھن فراہم کنندہ'], picture: 'supplier-fuel' },
+  { names: ['Spare parts', 'قطع غيار', 'اسپیئر پارٹس'], picture: 'supplier-parts' },
 ];
 
-export const productCategories: Names[] = [
-  ['Drinking water', 'مياه شرب', 'پینے کا پانی'],
-  ['Fuel', 'وقود', 'ایندھن'],
-  ['Equipment', 'معدات', 'سامان'],
+export const productCategories: DemoCategory[] = [
+  { names: ['Drinking water', 'مياه شرب', 'پینے کا پانی'], picture: 'product-water' },
+  { names: ['Fuel', 'وقود', 'ایندھن'], picture: 'product-diesel' },
+  { names: ['Equipment', 'معدات', 'سامان'], picture: 'product-pump' },
 ];
 
 /** The seven emirates, which issue the registration plates. */
@@ -98,10 +105,12 @@ export const products: [string, number, number, string, string][] = [
 ];
 
 /**
- * When a demo truck or supplier was registered: in the previous or the current month, at a
- * share of it (of the current month, the share of the time up to now).
+ * When a demo truck or supplier was registered, at a share of a stretch of time: the previous
+ * month, the current month up to now, its first week (the statistics' first seven days), or the
+ * week of its days that holds today, up to now.
  */
-export type DemoTime = { month: 'previous' | 'current'; share: number };
+export type DemoTime =
+  { month: 'previous' | 'current'; share: number } | { week: 'first' | 'current'; share: number };
 
 export type DemoTruck = {
   owner: { name: string; tel: string; zone: string };
@@ -160,7 +169,7 @@ export const trucks: DemoTruck[] = [
     at: { latitude: 25.3463, longitude: 55.4209, place: 'Al Majaz' },
     pictures: ['truck-sewage'],
     plate: 'plate-sharjah',
-    registered: { month: 'current', share: 0.3 },
+    registered: { week: 'first', share: 0.4 },
   },
   {
     owner: { name: 'Imran Qureshi', tel: '+971501110003', zone: 'Mussafah' },
@@ -178,7 +187,7 @@ export const trucks: DemoTruck[] = [
     at: { latitude: 24.3473, longitude: 54.5028, place: 'Mussafah' },
     pictures: ['truck-fuel', 'truck-water'],
     plate: 'plate-abu-dhabi',
-    registered: { month: 'current', share: 0.8 },
+    registered: { week: 'current', share: 0.5 },
   },
 ];
 
@@ -205,7 +214,7 @@ export const suppliers: DemoSupplier[] = [
     products: [0, 1],
     at: { latitude: 24.2075, longitude: 55.7447, place: 'Central District' },
     pictures: ['supplier-water'],
-    registered: { month: 'current', share: 0.5 },
+    registered: { week: 'first', share: 0.7 },
   },
   {
     name: 'Emirates Fuel Depot',
@@ -227,6 +236,6 @@ export const suppliers: DemoSupplier[] = [
     products: [4, 3],
     at: { latitude: 25.2697, longitude: 55.3095, place: 'Deira' },
     pictures: ['supplier-parts', 'product-pump'],
-    registered: { month: 'current', share: 0.95 },
+    registered: { week: 'current', share: 0.9 },
   },
 ];

@@ -7,7 +7,7 @@ import { hashSecretSync } from '../auth/passwords';
 import { attachPictures, type MediaOwner, type MediaSlot } from '../media/mediaRecords';
 import { addressToJson } from '../records/address';
 import { insertCity, insertUnit, saveAppConfig } from '../records/catalogue';
-import { insertCategory } from '../records/categories';
+import { insertCategory, type CategoryKind } from '../records/categories';
 import { insertDriver } from '../records/drivers';
 import { namedFields } from '../records/names';
 import { insertPaymentLine } from '../records/payments';
@@ -27,14 +27,30 @@ const DEMO_MEDIA = path.join(__dirname, '..', '..', 'demo-media');
 
 const MONTH_LINES = 4;
 
-/** A time within the previous month, or within the current month up to now. */
-function timeOf(now: Date, { month, share }: demo.DemoTime): Date {
+const WEEK_DAYS = 7;
+
+/** The stretch of time a demo time lies in (`demo.DemoTime`). */
+function stretchOf(now: Date, time: demo.DemoTime): [from: Date, to: Date] {
   const monthStart = new Date(now.getFullYear(), now.getMonth(), 1);
-  const [from, to] =
-    month === 'current'
-      ? [monthStart, now]
-      : [new Date(now.getFullYear(), now.getMonth() - 1, 1), monthStart];
-  return new Date(from.getTime() + (to.getTime() - from.getTime()) * share);
+  const dayOf = (days: number) => new Date(now.getFullYear(), now.getMonth(), 1 + days);
+  if ('week' in time) {
+    if (time.week === 'first') {
+      const weekEnd = dayOf(WEEK_DAYS);
+      return [monthStart, weekEnd < now ? weekEnd : now];
+    }
+    return [dayOf(Math.floor((now.getDate() - 1) / WEEK_DAYS) * WEEK_DAYS), now];
+  }
+  return time.month === 'current'
+    ? [monthStart, now]
+    : [new Date(now.getFullYear(), now.getMonth() - 1, 1), monthStart];
+}
+
+/** The time at its share of its stretch, kept a minute clear of its ends. */
+function timeOf(now: Date, time: demo.DemoTime): Date {
+  const [from, to] = stretchOf(now, time);
+  const at = from.getTime() + (to.getTime() - from.getTime()) * time.share;
+  const margin = Math.min(60_000, (to.getTime() - from.getTime()) / 4);
+  return new Date(Math.min(Math.max(at, from.getTime() + margin), to.getTime() - margin));
 }
 
 /** Payment lines spread over the previous month and over the current month up to now. */
@@ -67,8 +83,9 @@ const addressOf = (place: { latitude: number; longitude: number; place: string }
 
 /**
  * Demo data of an empty database: the two accounts, the catalogue lists, places, payments, and
- * the demo collector's trucks and suppliers, registered over this month and the previous one,
- * all with pictures (copied into `mediaDir`).
+ * the demo collector's trucks and suppliers, registered over this month and the previous one (in
+ * the statistics, in the current month's first week and in the current week), all with pictures
+ * (copied into `mediaDir`), categories too.
  */
 export function seedDemoData(db: Db, accounts: DemoAccounts, mediaDir: string, now = new Date()) {
   fs.mkdirSync(mediaDir, { recursive: true });
@@ -86,15 +103,20 @@ export function seedDemoData(db: Db, accounts: DemoAccounts, mediaDir: string, n
   const collectorId = addUser(accounts.collector, 'MND', 'Demo Collector', 'collector@example.com');
   addUser(accounts.admin, 'ADMIN', 'Demo Administrator', 'admin@example.com');
 
+  const addCategory = (kind: CategoryKind, { names, picture }: demo.DemoCategory) => {
+    const id = insertCategory(db, kind, names, null);
+    addPictures(db, mediaDir, { kind: 'category', id }, 'image', [picture]);
+    return id;
+  };
   const truckCategories = demo.truckCategories.map((truckCategory) => {
-    const id = insertCategory(db, 'truck', truckCategory.names, null);
+    const id = addCategory('truck', truckCategory);
     return { id, units: truckCategory.units.map((unit) => insertUnit(db, id, unit)) };
   });
-  const supplierCategoryIds = demo.supplierCategories.map((names) =>
-    insertCategory(db, 'supplier', names, null),
+  const supplierCategoryIds = demo.supplierCategories.map((category) =>
+    addCategory('supplier', category),
   );
-  const productCategoryIds = demo.productCategories.map((names) =>
-    insertCategory(db, 'product', names, null),
+  const productCategoryIds = demo.productCategories.map((category) =>
+    addCategory('product', category),
   );
   const cityIds = demo.emirates.map((names) => insertCity(db, names));
   saveAppConfig(db, '+971800000000', 'support@example.com');

@@ -6,9 +6,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { IMLocalized, type LookupKey } from '../../localisation/IMLocalized';
-import { scriptFaceOutsideKit } from '../../ui/text/faces/scriptFace';
+import { TabLabel, tabBarHeight } from '../../ui/layout/navigatorTexts';
 import { AppColors } from '../../ui/theme/AppColors';
-import { FontsEnum } from '../../ui/theme/FontsEnum';
 import { appRoutes } from './appRoutes';
 import type { StackTables } from './mergeRoutes';
 import { routeStack } from './routeStack';
@@ -82,6 +81,7 @@ const tabs = visibleTabs(appRoutes).map((tab) => ({
 function tabOptions(label: LookupKey, icon: TabIconName, testID: string) {
   return (): BottomTabNavigationOptions => ({
     title: IMLocalized(label),
+    tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
     tabBarIcon: ({ color }) => <TabBarIcon name={icon} color={color} />,
     tabBarButtonTestID: testID,
   });
@@ -115,24 +115,16 @@ const styles = StyleSheet.create({
   scene: { backgroundColor: AppColors.white },
 });
 
-function labelFace() {
-  const fontFamily = scriptFaceOutsideKit(FontsEnum.Poppins_400Regular);
-  return fontFamily ? { fontFamily, lineHeight: 14 } : undefined;
-}
-
-/** The bar's look; its labels in the language's face, read when the bar is drawn. */
+/** The bar's look; its height follows its labels' line in the language, read when it is drawn. */
 const barOptions = (): BottomTabNavigationOptions => ({
   ...barLook,
-  // The Arabic-script faces stand taller than Poppins: their labels keep Poppins' line height,
-  // so that the label still fits under its icon.
-  tabBarLabelStyle: labelFace(),
+  tabBarStyle: [styles.bar, { height: tabBarHeight() }],
 });
 
 const barLook: BottomTabNavigationOptions = {
   headerShown: false,
-  tabBarActiveTintColor: AppColors.light.tint,
-  tabBarInactiveTintColor: AppColors.primaryClair,
+  tabBarActiveTintColor: AppColors.onPrimary,
+  tabBarInactiveTintColor: AppColors.tabInactive,
   tabBarLabelPosition: 'below-icon',
-  tabBarStyle: styles.bar,
   sceneStyle: styles.scene,
 };

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A screen fetched the first time it is shown, which can also be fetched ahead of that. */
 export type LazyScreen<P> = ComponentType<P> & {
@@ -8,10 +8,14 @@ export type LazyScreen<P> = ComponentType<P> & {
 
 /**
  * A screen whose module is fetched the first time it is shown (or preloaded), so that its code
- * stays out of the start-up bundle. Once fetched, a screen that opens draws at once: it does not
- * go through a suspended first draw, which React reveals only after a pause.
+ * stays out of the start-up bundle; until it has arrived, `fallback` stands in its place. Once
+ * fetched, a screen that opens draws at once: it does not go through a suspended first draw, which
+ * React reveals only after a pause.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const preload = () => {
@@ -33,7 +37,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={fallback}>
         <Suspended {...props} />
       </Suspense>
     );

@@ -5,9 +5,8 @@ import {
 import { useEffect, type ComponentType } from 'react';
 
 import { IMLocalized } from '../../localisation/IMLocalized';
-import { scriptFaceOutsideKit } from '../../ui/text/faces/scriptFace';
-import { FontsEnum } from '../../ui/theme/FontsEnum';
-import { backControlOptions } from './backControl';
+import { LoadingScreen } from '../../ui/layout/LoadingScreen';
+import { NavigatorBack, NavigatorTitle } from '../../ui/layout/navigatorTexts';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { prefetchWhenIdle } from './prefetchWhenIdle';
 import type { AnyRoutes, RouteEntry } from './routeTable';
@@ -24,21 +23,37 @@ function optionsOf(entry: RouteEntry<never>): StackScreen['options'] {
   const fixed: NativeStackNavigationOptions = { ...entry.options };
   if (entry.header) fixed.headerShown = true;
   const { title } = entry;
-  // A title, its face and the back control's name are read each time the options are, in the
-  // language then active.
+  // A title and the back control's name are read each time the options are, in the language then
+  // active.
   return ({ navigation }) => ({
     ...fixed,
     ...(title === undefined ? {} : { title: IMLocalized(title) }),
     ...(entry.header
       ? {
-          headerTitleStyle: { fontFamily: scriptFaceOutsideKit(FontsEnum.Poppins_500Medium) },
-          ...backControlOptions(navigation.goBack),
+          headerTitle: ({ children, tintColor }) => (
+            <NavigatorTitle color={tintColor}>{children}</NavigatorTitle>
+          ),
+          headerLeft: ({ canGoBack, tintColor }) =>
+            canGoBack ? <NavigatorBack color={tintColor} onPress={navigation.goBack} /> : null,
         }
       : {}),
   });
 }
 
-function screensOf(routes: AnyRoutes): StackScreen[] {
+/**
+ * What a lazy screen shows while its code is on the way: the navigator's header stands above a
+ * screen that has one; the others draw their own, the logo on a tab's first screen and the
+ * route's title on the others.
+ */
+function loadingOf(entry: RouteEntry<never>, first: boolean) {
+  return entry.header ? (
+    <LoadingScreen />
+  ) : (
+    <LoadingScreen withHeader title={first ? undefined : entry.title} />
+  );
+}
+
+function screensOf(routes: AnyRoutes, initialRouteName: string): StackScreen[] {
   return Object.entries(routes).flatMap(([name, entry]) => {
     if (!entry) return [];
     if (entry.screen) {
@@ -46,7 +61,10 @@ function screensOf(routes: AnyRoutes): StackScreen[] {
         { name, component: entry.screen as ComponentType<object>, options: optionsOf(entry) },
       ];
     }
-    const component = lazyScreen(entry.load!) as LazyScreen<object>;
+    const component = lazyScreen(
+      entry.load!,
+      loadingOf(entry, name === initialRouteName),
+    ) as LazyScreen<object>;
     return [{ name, component, options: optionsOf(entry), preload: component.preload }];
   });
 }
@@ -63,7 +81,7 @@ export function routeStack(
   { prefetch = false }: { prefetch?: boolean } = {},
 ) {
   const Stack = createNativeStackNavigator();
-  const screens = screensOf(routes);
+  const screens = screensOf(routes, initialRouteName);
   const first = screens.find((screen) => screen.name === initialRouteName)?.preload;
   const others = screens.flatMap((screen) =>
     screen.preload && screen.name !== initialRouteName ? [screen.preload] : [],

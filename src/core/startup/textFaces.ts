@@ -1,7 +1,7 @@
 import { activeLanguage } from '../../localisation/IMLocalized';
 import { loadFacesOnce } from '../../ui/text/faces/loadFacesOnce';
 import { loadScriptFaces } from '../../ui/text/faces/loadScriptFaces';
-import { poppinsFaces } from './startupFonts';
+import { poppinsFaces } from '../../ui/text/faces/poppinsFaces';
 
 /** Loads the five Poppins faces, each under its `FontsEnum` family name. */
 export function loadPoppinsFaces(): Promise<void> {

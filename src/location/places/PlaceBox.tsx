@@ -1,8 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Address } from '../../api/records';
+import { IMLocalized } from '../../localisation/IMLocalized';
+import { CrossBtn } from '../../ui/buttons/CrossBtn';
 import { ScreenSize } from '../../ui/layout/ScreenSize';
 import { textStart } from '../../ui/layout/textStart';
 import { StyledText } from '../../ui/text/StyledText';
@@ -11,11 +12,12 @@ import { FontsEnum } from '../../ui/theme/FontsEnum';
 import { AppLightMapView } from '../AppLightMapView';
 import { hasMapPoint } from '../mapPoint';
 import { placeDate } from './placeDate';
-import { IMLocalized } from '../../localisation/IMLocalized';
 
 type Props = {
-  /** The shown name, with whatever the card adds to it (a zone's kind). */
+  /** The shown name. */
   title: string;
+  /** A line of its own under the name (a zone's kind). */
+  subtitle?: string;
   address: Partial<Address> | null | undefined;
   createdAt?: unknown;
   /** The red cross in the top corner. */
@@ -30,7 +32,15 @@ type Props = {
  * coordinates, its name on one line and when it was recorded. One column wide: the full width on a
  * small device, half of it otherwise.
  */
-export function PlaceBox({ title, address, createdAt, delPressed, onPress, testID }: Props) {
+export function PlaceBox({
+  title,
+  subtitle,
+  address,
+  createdAt,
+  delPressed,
+  onPress,
+  testID,
+}: Props) {
   const date = placeDate(createdAt);
   const content: ReactNode = (
     <>
@@ -40,14 +50,25 @@ export function PlaceBox({ title, address, createdAt, delPressed, onPress, testI
         </View>
       ) : null}
       <View style={styles.row}>
-        <StyledText
-          testID={`${testID}-name`}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.text, styles.name, { textAlign: textStart() }]}
-        >
-          {title}
-        </StyledText>
+        <View style={styles.names}>
+          <StyledText
+            testID={`${testID}-name`}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.text, { textAlign: textStart() }]}
+          >
+            {title}
+          </StyledText>
+          {subtitle ? (
+            <StyledText
+              testID={`${testID}-subtitle`}
+              numberOfLines={1}
+              style={[styles.text, { textAlign: textStart() }]}
+            >
+              {subtitle}
+            </StyledText>
+          ) : null}
+        </View>
         {date ? (
           <StyledText testID={`${testID}-date`} numberOfLines={1} style={styles.text}>
             {date}
@@ -72,16 +93,14 @@ export function PlaceBox({ title, address, createdAt, delPressed, onPress, testI
         ) : (
           <View testID={testID}>{content}</View>
         )}
-        <Pressable
+        <CrossBtn
           testID={`${testID}-delete`}
-          accessibilityRole="button"
           accessibilityLabel={IMLocalized('Delete')}
-          hitSlop={8}
           onPress={delPressed}
-          style={styles.delete}
-        >
-          <FontAwesome5 name="times" size={12} color={AppColors.white} />
-        </Pressable>
+          size={24}
+          top={8}
+          end={8}
+        />
       </View>
     </View>
   );
@@ -106,17 +125,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   text: { color: AppColors.grey, fontSize: 12, fontFamily: FontsEnum.Poppins_500Medium },
-  name: { flex: 1 },
-  delete: {
-    position: 'absolute',
-    top: 8,
-    end: 8,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: AppColors.danger,
-    justifyContent: 'center',
-    alignItems: 'center',
-    zIndex: 2,
-  },
+  names: { flex: 1 },
 });

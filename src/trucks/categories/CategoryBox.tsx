@@ -39,7 +39,7 @@ export function CategoryBox({ category, selected, lang, onPress, testID }: Props
     >
       <View style={[styles.box, isSelected ? styles.selected : styles.unselected]}>
         {isAddTile ? (
-          <FontAwesome5 name="plus" size={22} color={AppColors.primary} />
+          <FontAwesome5 name="plus" size={22} color={AppColors.primaryText} />
         ) : (
           <Image source={link ? { uri: link } : noPicture} style={styles.picture} />
         )}
@@ -62,13 +62,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AppColors.white,
   },
-  selected: { borderWidth: 2, borderColor: AppColors.primary },
-  unselected: { borderWidth: 0.5, borderColor: AppColors.medium },
+  selected: { borderWidth: 2, borderColor: AppColors.primaryLine },
+  unselected: { borderWidth: 0.5, borderColor: AppColors.controlLine },
   picture: { width: 30, height: 30, borderRadius: 15 },
   name: {
     textAlign: 'center',
     fontSize: 10,
-    lineHeight: 14,
     fontFamily: FontsEnum.Poppins_400Regular,
   },
 });

@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
   container: { alignSelf: 'stretch' },
   box: { width: '100%' },
   grows: { height: undefined },
-  growingBox: { height: undefined, minHeight: 40, alignItems: 'flex-start', paddingVertical: 10 },
+  growingBox: { height: undefined, minHeight: 44, alignItems: 'flex-start', paddingVertical: 9 },
   error: { width: '100%' },
 });

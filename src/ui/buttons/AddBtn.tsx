@@ -19,7 +19,7 @@ export function AddBtn({ name = 'plus', style, ...pressableProps }: Props) {
         typeof style === 'function' ? style(state) : style,
       ]}
     >
-      <FontAwesome5 name={name} size={20} color="white" />
+      <FontAwesome5 name={name} size={20} color={AppColors.onPrimary} />
     </Pressable>
   );
 }
@@ -33,6 +33,8 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 28,
     backgroundColor: AppColors.primary,
+    borderWidth: 1,
+    borderColor: AppColors.primaryLine,
     justifyContent: 'center',
     alignItems: 'center',
     elevation: 6,

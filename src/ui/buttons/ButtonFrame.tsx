@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from '../text/Themed';
+import { AppColors } from '../theme/AppColors';
+import { FontsEnum } from '../theme/FontsEnum';
 
 export type BackgroundProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -58,7 +60,7 @@ export function ButtonFrame({
       {renderBackground({
         style: [styles.button, buttonStyle],
         children: loading ? (
-          <ActivityIndicator color="white" />
+          <ActivityIndicator color={AppColors.onPrimary} />
         ) : (
           <Text style={[styles.title, titleStyle]}>{title}</Text>
         ),
@@ -74,7 +76,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  title: { color: 'white', fontSize: 16, textAlign: 'center' },
+  // The kit's family, in the dark amber that reads on the buttons' amber and peach.
+  title: {
+    color: AppColors.onPrimary,
+    fontSize: 16,
+    fontFamily: FontsEnum.Poppins_500Medium,
+    textAlign: 'center',
+  },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
 });

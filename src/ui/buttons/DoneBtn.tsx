@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { LinearGradient } from '../theme/LinearGradient';
 import { AppColors } from '../theme/AppColors';
+import { FontsEnum } from '../theme/FontsEnum';
 import { mainButtonGradient, type GradientSpec } from '../theme/Gradients';
 import { ButtonFrame, type BackgroundProps, type ButtonOptions } from './ButtonFrame';
 
@@ -43,13 +44,13 @@ export function DoneBtn({
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', color: 'white' },
+  title: { fontFamily: FontsEnum.Poppins_700Bold },
   button: {
     width: 250,
     height: 50,
     borderRadius: 10,
     borderWidth: 0.5,
-    borderColor: AppColors.primary,
+    borderColor: AppColors.primaryLine,
     elevation: 5,
   },
   container: { alignSelf: 'center' },

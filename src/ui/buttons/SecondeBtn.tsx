@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppColors } from '../theme/AppColors';
 import { FontsEnum } from '../theme/FontsEnum';
 import { ButtonFrame, type ButtonOptions } from './ButtonFrame';
+import { controlTextSize } from '../text/faces/scriptLines';
 
 type Props = ButtonOptions & {
   /** The light, outlined variant (forms use it to reset). */
@@ -15,20 +16,24 @@ export function SecondeBtn({ reversed = false, titleStyle, buttonStyle, ...optio
   return (
     <ButtonFrame
       {...options}
-      titleStyle={[styles.title, look.title, titleStyle]}
+      titleStyle={[styles.title, { fontSize: controlTextSize() }, look.title, titleStyle]}
       buttonStyle={[styles.button, look.button, buttonStyle]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  title: { textTransform: 'uppercase', fontFamily: FontsEnum.Poppins_700Bold, fontSize: 10 },
-  button: { borderWidth: 1, paddingVertical: 10, paddingHorizontal: 16 },
+  title: { textTransform: 'uppercase', fontFamily: FontsEnum.Poppins_700Bold },
+  button: { borderWidth: 1, minHeight: 44, paddingVertical: 10, paddingHorizontal: 16 },
 });
 
 const normalLook = StyleSheet.create({
-  title: { color: AppColors.sheet },
-  button: { backgroundColor: AppColors.primary, borderColor: AppColors.sheet, borderRadius: 8 },
+  title: { color: AppColors.onPrimary },
+  button: {
+    backgroundColor: AppColors.primary,
+    borderColor: AppColors.primaryLine,
+    borderRadius: 8,
+  },
 });
 
 const reversedLook = StyleSheet.create({

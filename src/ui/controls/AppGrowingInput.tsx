@@ -5,10 +5,9 @@ import {
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
 
+import { fieldHeight } from '../text/faces/scriptLines';
 import { AppInput, type AppInputProps } from './AppInput';
 
-/** The height of the box before anything is typed: one line of an ordinary field. */
-const MIN_HEIGHT = 40;
 /** Space above and below the text inside the box. */
 const PADDING = 10;
 
@@ -19,9 +18,10 @@ export function AppGrowingInput({
   inputContainerStyle,
   ...props
 }: Omit<AppInputProps, 'multiline'>) {
-  const [height, setHeight] = useState(MIN_HEIGHT);
+  // Before anything is typed, the box is an ordinary field's.
+  const [height, setHeight] = useState(fieldHeight);
   const grow = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
-    setHeight(Math.max(MIN_HEIGHT, Math.ceil(event.nativeEvent.contentSize.height) + PADDING));
+    setHeight(Math.max(fieldHeight(), Math.ceil(event.nativeEvent.contentSize.height) + PADDING));
     onContentSizeChange?.(event);
   };
   return (
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   // The container follows the box instead of keeping one line's height.
   container: { height: 'auto' },
   box: { alignItems: 'flex-start', paddingVertical: PADDING / 2 },
-  text: { textAlignVertical: 'top', paddingTop: 0, paddingBottom: 0 },
+  text: { textAlignVertical: 'top' },
 });

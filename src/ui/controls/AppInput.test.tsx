@@ -1,6 +1,8 @@
 import { I18nManager, StyleSheet } from 'react-native';
 
 import { fireEvent, render, screen } from '../../test-utils';
+import { LangEnum } from '../../core/constants';
+import { initTranslation } from '../../localisation/IMLocalized';
 import { AppInput } from './AppInput';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -9,12 +11,26 @@ describe('AppInput', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['without an error message keeps its fixed height of 40', undefined, 40],
+    ['without an error message keeps its fixed height of 44', undefined, 44],
     ['with an error message drops the fixed height only', 'Phone required', undefined],
   ])('%s', (_case, errorMessage, height) => {
     render(<AppInput testID="field" errorMessage={errorMessage} />);
     expect(styleOf('field-container')).toMatchObject({ marginVertical: 10 });
     expect(styleOf('field-container').height).toBe(height);
+  });
+
+  it.each([
+    // Poppins' line of 20 fits the box as it is.
+    [LangEnum.en_EN, 44],
+    // Nastaliq's line of 20 (40) with the room its kaf strokes and tails reach past it (6 above
+    // and below), and the borders.
+    [LangEnum.ur_UR, 53],
+  ])('in %s a text of 20 has a box of %p, container and box alike', (lang, height) => {
+    initTranslation(lang);
+    render(<AppInput testID="field" inputStyle={{ fontSize: 20 }} />);
+    expect(styleOf('field-box').height).toBe(height);
+    expect(styleOf('field-container').height).toBe(height);
+    initTranslation(LangEnum.en_EN);
   });
 
   it('shows the error message under the box only when one is given', () => {

@@ -14,6 +14,7 @@ import { AppErrorMessage } from '../text/AppErrorMessage';
 import { AppColors } from '../theme/AppColors';
 import { FontsEnum } from '../theme/FontsEnum';
 import { scriptStyle } from '../text/faces/scriptFace';
+import { controlTextSize, fieldHeight, inkRoomOf, lineHeightOf } from '../text/faces/scriptLines';
 import { withoutBrowserFocusRing } from './browserFocusRing';
 
 export type AppInputProps = TextInputProps & {
@@ -48,7 +49,7 @@ export function AppInput({
   rightIconContainerStyle,
   errorStyle,
   style,
-  placeholderTextColor = AppColors.primary,
+  placeholderTextColor = AppColors.primaryText,
   InputComponent = TextInput,
   onFocus,
   onBlur,
@@ -56,14 +57,17 @@ export function AppInput({
 }: AppInputProps) {
   const { testID } = inputProps;
   const [focused, setFocused] = useState(false);
+  const text = StyleSheet.flatten([field(), inputStyle, style]);
+  // The box holds one line of the field's text whole: in Urdu that is more than 40.
+  const height = fieldHeight(text.fontSize, text.fontFamily);
   return (
     <View
       testID={testID ? `${testID}-container` : undefined}
-      style={[styles.container, !errorMessage && styles.fixedHeight, containerStyle]}
+      style={[styles.container, !errorMessage && { height }, containerStyle]}
     >
       <View
         testID={testID ? `${testID}-box` : undefined}
-        style={[styles.box, focused && styles.focusedBox, inputContainerStyle]}
+        style={[styles.box, { height }, focused && styles.focusedBox, inputContainerStyle]}
       >
         {leftIcon ? <View style={[styles.icon, leftIconContainerStyle]}>{leftIcon}</View> : null}
         <InputComponent
@@ -82,7 +86,10 @@ export function AppInput({
             withoutBrowserFocusRing,
             styles.input,
             { textAlign: textStart() },
-            styles.field,
+            field(),
+            inputProps.multiline
+              ? linesOf(text.fontSize ?? controlTextSize(), text.fontFamily)
+              : null,
             inputStyle,
             style,
           ])}
@@ -98,24 +105,35 @@ export function AppInput({
   );
 }
 
+/**
+ * The lines of a field of several lines: the face's line height, room above and below them for
+ * their ink (a text area cuts what passes its box), and at least one line.
+ */
+function linesOf(size: number, family: string | undefined) {
+  const lineHeight = lineHeightOf(size);
+  const room = inkRoomOf(size, family, lineHeight);
+  return { lineHeight, paddingVertical: room, minHeight: lineHeight + 2 * room };
+}
+
+/** The field's own text: the least size of a control's text in the language. */
+const field = () => ({ fontSize: controlTextSize(), fontFamily: FontsEnum.Poppins_300Light });
+
 const styles = StyleSheet.create({
   // The space above and below stays when a message shows, so fields do not jump after a confirm.
   container: { alignSelf: 'center', marginVertical: 10 },
-  fixedHeight: { height: 40 },
   box: {
-    height: 40,
     width: 250,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 0.5,
-    borderColor: AppColors.primary,
+    borderColor: AppColors.primaryLine,
     borderRadius: 8,
     paddingStart: 10,
   },
   focusedBox: { borderWidth: 1.5 },
   // minWidth 0 lets a browser's text field shrink below its intrinsic width, keeping the icons inside.
-  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', color: AppColors.primary },
-  field: { fontSize: 10, fontFamily: FontsEnum.Poppins_300Light },
+  // Typed values in the ink, clearly darker than the placeholders' amber.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', color: AppColors.ink },
   icon: { marginEnd: 10 },
   error: { width: 250 },
 });

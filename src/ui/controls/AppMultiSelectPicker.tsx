@@ -20,6 +20,7 @@ import { FontsEnum } from '../theme/FontsEnum';
 import { MultiSelectSheet } from './MultiSelectSheet';
 import { chosenLabels, matchingItems, toggledSelection, type PickerKey } from './pickerSelection';
 import { Text } from '../text/Themed';
+import { controlTextSize, fieldHeight } from '../text/faces/scriptLines';
 
 type Props<T extends object> = {
   items: readonly T[];
@@ -102,21 +103,22 @@ export function AppMultiSelectPicker<T extends object>({
         testID={testID}
         accessibilityRole="button"
         onPress={openSheet}
-        style={[styles.field, style]}
+        style={[styles.field, { minHeight: fieldHeight() }, style]}
       >
-        {icon ? <FontAwesome5 name={icon} size={20} color={AppColors.medium} /> : null}
+        {icon ? <FontAwesome5 name={icon} size={20} color={AppColors.controlLine} /> : null}
         <Text
           testID={`${testID}-value`}
           numberOfLines={1}
           style={[
             styles.text,
-            { textAlign: textStart() },
+            { fontSize: controlTextSize(), textAlign: textStart() },
+            hasValues ? styles.value : styles.placeholder,
             hasValues ? valueStyle : placeholderStyle,
           ]}
         >
           {fieldText}
         </Text>
-        <FontAwesome5 name="chevron-down" size={16} color={AppColors.primary} />
+        <FontAwesome5 name="chevron-down" size={16} color={AppColors.primaryText} />
       </Pressable>
       <AppBottomSheet
         visible={open}
@@ -144,20 +146,17 @@ export function AppMultiSelectPicker<T extends object>({
 
 const styles = StyleSheet.create({
   field: {
-    height: 40,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 0.5,
-    borderColor: AppColors.primary,
+    borderColor: AppColors.primaryLine,
     borderRadius: 8,
     paddingHorizontal: 10,
     gap: 10,
   },
-  text: {
-    flex: 1,
-    fontSize: 10,
-    fontFamily: FontsEnum.Poppins_300Light,
-    color: AppColors.primary,
-  },
+  text: { flex: 1, fontFamily: FontsEnum.Poppins_300Light },
+  // A chosen value in the ink, clearly darker than the placeholder's amber.
+  value: { color: AppColors.ink },
+  placeholder: { color: AppColors.primaryText },
 });

@@ -11,9 +11,9 @@ export function AppSwitch({ value, onValueChange, accessibilityLabel, testID }: 
       accessibilityLabel={accessibilityLabel}
       value={value}
       onValueChange={onValueChange}
-      trackColor={{ false: AppColors.medium, true: AppColors.primaryClair }}
-      thumbColor={value ? AppColors.primary : AppColors.white}
-      ios_backgroundColor={AppColors.medium}
+      trackColor={{ false: AppColors.controlLine, true: AppColors.primaryClair }}
+      thumbColor={value ? AppColors.primaryText : AppColors.white}
+      ios_backgroundColor={AppColors.controlLine}
     />
   );
 }

@@ -15,9 +15,9 @@ export function AppSwitch({ value, onValueChange, accessibilityLabel, testID }: 
       accessibilityLabel={accessibilityLabel}
       value={value}
       onValueChange={onValueChange}
-      trackColor={{ false: AppColors.medium, true: AppColors.primaryClair }}
+      trackColor={{ false: AppColors.controlLine, true: AppColors.primaryClair }}
       thumbColor={AppColors.white}
-      activeThumbColor={AppColors.primary}
+      activeThumbColor={AppColors.primaryText}
     />
   );
 }

@@ -64,9 +64,11 @@ export function LangPicker({ size = smallSize, style, flagStyle }: Props) {
             accessibilityLabel={IMLocalized(flag.name)}
             aria-checked={selected}
             onPress={() => choose(flag.lang)}
-            style={[styles.flag, round, selected && styles.selected, flagStyle]}
+            style={styles.target}
           >
-            <Image source={flag.picture} resizeMode="cover" style={styles.picture} />
+            <View style={[styles.flag, round, selected && styles.selected, flagStyle]}>
+              <Image source={flag.picture} resizeMode="cover" style={styles.picture} />
+            </View>
           </Pressable>
         );
       })}
@@ -75,7 +77,15 @@ export function LangPicker({ size = smallSize, style, flagStyle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // However small the flag is drawn, it takes a tap on a finger's square.
+  target: {
+    minWidth: 44,
+    minHeight: 44,
+    padding: 5,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   flag: {
     backgroundColor: 'white',
     overflow: 'hidden',

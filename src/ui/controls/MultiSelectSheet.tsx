@@ -54,16 +54,19 @@ export function MultiSelectSheet({
           autoCapitalize="none"
           containerStyle={styles.searchContainer}
           inputContainerStyle={styles.searchBox}
-          leftIcon={<FontAwesome5 name="search" size={14} color={AppColors.medium} />}
+          leftIcon={<FontAwesome5 name="search" size={14} color={AppColors.controlLine} />}
+          rightIconContainerStyle={styles.clearSlot}
           rightIcon={
             <Pressable
               testID={`${testID}-search-clear`}
               accessibilityRole="button"
               accessibilityLabel={IMLocalized('Clear search')}
               onPress={() => onSearch('')}
-              style={styles.clear}
+              style={styles.clearTarget}
             >
-              <FontAwesome5 name="times" size={10} color="white" />
+              <View style={styles.clear}>
+                <FontAwesome5 name="times" size={10} color="white" />
+              </View>
             </Pressable>
           }
         />
@@ -99,7 +102,7 @@ export function MultiSelectSheet({
                   name={chosen ? 'check-square' : 'square'}
                   solid={chosen}
                   size={20}
-                  color={chosen ? AppColors.primary : AppColors.medium}
+                  color={chosen ? AppColors.primaryText : AppColors.controlLine}
                 />
               )}
             </Pressable>
@@ -116,12 +119,21 @@ export function MultiSelectSheet({
 const styles = StyleSheet.create({
   sheet: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
   searchContainer: { alignSelf: 'stretch' },
-  searchBox: { width: '100%', borderColor: AppColors.medium },
+  searchBox: { width: '100%', borderColor: AppColors.controlLine },
+  // The round cross is small; the area that takes a tap is a finger's, reaching past the box.
+  clearSlot: { marginEnd: 0 },
+  clearTarget: {
+    width: 44,
+    height: 44,
+    marginVertical: -4,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   clear: {
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: AppColors.medium,
+    backgroundColor: AppColors.controlLine,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -60,7 +60,17 @@ const styles = StyleSheet.create({
   dialog: { width: '90%', borderRadius: 11, padding: 20, backgroundColor: 'white' },
   title: { fontSize: 16, fontFamily: FontsEnum.Poppins_500Medium, color: AppColors.black },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  action: { fontFamily: FontsEnum.Poppins_500Medium, paddingHorizontal: 10, paddingVertical: 6 },
-  ok: { color: AppColors.primary },
+  // Each button takes a tap on at least a finger's square; its text is a control's, 16 in every
+  // language (Urdu's least).
+  action: {
+    fontFamily: FontsEnum.Poppins_500Medium,
+    fontSize: 16,
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    textAlign: 'center',
+  },
+  ok: { color: AppColors.primaryText },
   cancel: { color: AppColors.black },
 });

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { I18nManager, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { StyledText } from '../text/StyledText';
+import { AppColors } from '../theme/AppColors';
 import { FontsEnum } from '../theme/FontsEnum';
 import { HeaderGradient } from '../theme/Gradients';
 import { SharedStyles } from '../theme/SharedStyles';
@@ -30,7 +31,7 @@ export function SimpleHeader({ headerTitle }: Props) {
               <FontAwesome5
                 name={I18nManager.isRTL ? 'chevron-right' : 'chevron-left'}
                 size={20}
-                color="white"
+                color={AppColors.onPrimary}
               />
             </Pressable>
             <StyledText testID="header-title" numberOfLines={1} style={styles.title}>
@@ -46,19 +47,27 @@ export function SimpleHeader({ headerTitle }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // At least 60 high: an Urdu title stands taller.
   bar: {
-    height: 60,
+    minHeight: 60,
     borderBottomStartRadius: 20,
     borderBottomEndRadius: 20,
     overflow: 'hidden',
   },
   gradient: { flex: 1, alignItems: 'center' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  back: { width: '10%', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  back: {
+    width: '10%',
+    minWidth: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
+  // The dark amber reads on the whole gradient, where white did not.
   title: {
-    width: '90%',
+    flex: 1,
     textAlign: 'center',
-    color: 'white',
+    color: AppColors.onPrimary,
     fontSize: 22,
     fontFamily: FontsEnum.Poppins_500Medium,
   },

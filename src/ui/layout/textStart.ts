@@ -4,3 +4,8 @@ import { I18nManager } from 'react-native';
 export function textStart(): 'left' | 'right' {
   return I18nManager.isRTL ? 'right' : 'left';
 }
+
+/** The side where text ends in the current layout: left in Arabic and Urdu, right otherwise. */
+export function textEnd(): 'left' | 'right' {
+  return I18nManager.isRTL ? 'left' : 'right';
+}

@@ -17,6 +17,8 @@ type Props = {
   iconSize?: number;
   isCostume?: boolean;
   onRefresh?: () => void;
+  /** The view stands on a dark background (the camera's): its texts in a light grey. */
+  onDark?: boolean;
 };
 
 /** A glyph stands lifted by half its size, 100 points for the default one, so a small one stays in view. */
@@ -30,6 +32,7 @@ export function ListEmptyComponent({
   iconSize = 200,
   isCostume = false,
   onRefresh,
+  onDark = false,
 }: Props) {
   return (
     <View style={styles.container} testID="list-empty">
@@ -43,8 +46,10 @@ export function ListEmptyComponent({
           style={{ marginTop: -liftOf(iconSize) }}
         />
       )}
-      <StyledText style={styles.msg}>{msg}</StyledText>
-      {secondMsg ? <StyledText style={styles.secondMsg}>{secondMsg}</StyledText> : null}
+      <StyledText style={[styles.msg, onDark && styles.light]}>{msg}</StyledText>
+      {secondMsg ? (
+        <StyledText style={[styles.secondMsg, onDark && styles.light]}>{secondMsg}</StyledText>
+      ) : null}
       {onRefresh ? (
         <DoneBtn testID="list-empty-refresh" title={IMLocalized('Refresh')} onPress={onRefresh} />
       ) : null}
@@ -61,4 +66,5 @@ const styles = StyleSheet.create({
   },
   msg: { textAlign: 'center', fontSize: 20, color: AppColors.mutedText },
   secondMsg: { textAlign: 'center', fontSize: 16, color: AppColors.secondaryText },
+  light: { color: AppColors.mutedOnDark },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { render, screen } from '../../test-utils';
+import { AppColors } from '../theme/AppColors';
 import { AppErrorMessage } from './AppErrorMessage';
 
 describe('AppErrorMessage', () => {
@@ -12,6 +13,6 @@ describe('AppErrorMessage', () => {
   it('shows the message in red', () => {
     render(<AppErrorMessage error="Password required" />);
     const message = screen.getByText(/Password required/);
-    expect(StyleSheet.flatten(message.props.style).color).toBe('red');
+    expect(StyleSheet.flatten(message.props.style).color).toBe(AppColors.danger);
   });
 });

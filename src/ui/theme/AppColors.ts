@@ -16,14 +16,24 @@ export const AppColors = {
   },
   primary: '#DDA15E',
   primaryClair: '#FEC89A',
+  /** The brand amber dark enough for a text (4.5:1) and for an icon on white and light greys. */
+  primaryText: '#955E20',
+  /** The brand amber dark enough for a control's border on white (3:1). */
+  primaryLine: '#C27A2A',
+  /** Texts and glyphs on the brand's amber and peach: headers, buttons, badges. */
+  onPrimary: '#4A2E0F',
+  /** The label and icon of an inactive tab: the peach, dark enough to read on white. */
+  tabInactive: '#BD5802',
+  /** The hairline grey dark enough for a control's border on white (3:1). */
+  controlLine: '#8A919D',
   black: '#6A6A6A',
   medium: '#cdd0d5',
-  danger: 'red',
+  danger: '#D00000',
   transparent: 'transparent',
   iconColor: '#d6dbeb',
   separator: '#f8f9fb',
   dividerColor: '#f2f2f2',
-  secondaryText: '#AAAAAA',
+  secondaryText: '#707070',
   darkGray: '#B4B4B5',
   white: '#FFFFFF',
   shadow: '#000000',
@@ -32,30 +42,32 @@ export const AppColors = {
   /** Second lines of cards. */
   grey: '#707070',
   /** Texts of empty lists and sheets. */
-  mutedText: '#A3A3A3',
+  mutedText: '#707070',
+  /** The same on the camera's black. */
+  mutedOnDark: '#BDBDBD',
   /** Icons and placeholders of form fields. */
-  fieldIcon: '#AFAFAF',
-  placeholder: '#CECECE',
-  label: '#A8A8A8',
+  fieldIcon: '#707070',
+  placeholder: '#707070',
+  label: '#707070',
   field: '#F9F9F9',
   sheet: '#F8F8F8',
   rule: '#EBEBEB',
   outline: '#CCCCCC',
-  accent: '#E39507',
+  accent: '#9B6605',
   check: '#4775d7',
   link: '#2e78b7',
-  flagSelected: '#3EB0D6',
+  flagSelected: '#2A9DC4',
   spinner: '#0000ff',
   /** The button that sets the statistics back to the current month. */
   reset: '#f35a5d',
   /** Second lines under a supplier's name. */
-  caption: '#B9B9B9',
+  caption: '#707070',
   /** Counters on buttons: the number of products selected. */
   warning: '#F0AD4E',
   /** The round button that takes a product off a supplier. */
   removeBadge: '#f35a5d',
   /** The badge of a paid payment line. */
-  paidText: '#35B58D',
+  paidText: '#23785D',
   paidBackground: '#CFF9E6',
   /** The hairline around a payment line. */
   cardHairline: '#6B6B6B26',
@@ -70,7 +82,7 @@ export const AppColors = {
   /** Over a photo picked in the gallery selector. */
   pickedPhoto: '#0eb14970',
   /** The badges of a verified owner and of one not verified yet. */
-  verified: '#02aab0',
+  verified: '#02A0A6',
   unverified: '#ff1012',
   /** The shadow under the tab bar. */
   barShadow: 'rgba(0, 0, 0, 0.27)',

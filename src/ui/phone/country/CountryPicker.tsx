@@ -8,6 +8,7 @@ import { flagEmoji } from './defaultCountry';
 import { flagText } from './flagText';
 import { loadCountryPickerSheet } from './loadCountryPickerSheet';
 import { ltr } from './ltr';
+import { controlTextSize } from '../../text/faces/scriptLines';
 import { Text } from '../../text/Themed';
 
 // The country data is heavy: it is fetched only when the list is first opened.
@@ -38,11 +39,12 @@ export function CountryPicker({ countryCode, callingCode, onSelect }: Props) {
         accessibilityRole="button"
         accessibilityLabel={callingCode}
         onPress={open}
-        hitSlop={6}
         style={styles.button}
       >
         <Text style={styles.flag}>{flagEmoji(countryCode)}</Text>
-        <Text style={styles.callingCode}>{ltr(callingCode)}</Text>
+        <Text style={[styles.callingCode, { fontSize: controlTextSize() }]}>
+          {ltr(callingCode)}
+        </Text>
       </Pressable>
       {opened && (
         <Suspense fallback={null}>
@@ -62,7 +64,14 @@ export function CountryPicker({ countryCode, callingCode, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center' },
+  // A finger's square at least, a little past the field's box above and below.
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -2,
+  },
   flag: { ...flagText, marginEnd: 4 },
-  callingCode: { fontSize: 10, fontFamily: FontsEnum.Poppins_300Light, color: AppColors.primary },
+  callingCode: { fontFamily: FontsEnum.Poppins_300Light, color: AppColors.ink },
 });

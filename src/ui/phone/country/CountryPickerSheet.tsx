@@ -11,6 +11,7 @@ import { preferredCountries } from './defaultCountry';
 import { flagText } from './flagText';
 import { ltr } from './ltr';
 import { textStart } from '../../layout/textStart';
+import { fieldHeight } from '../../text/faces/scriptLines';
 import { Text } from '../../text/Themed';
 import { SheetTextInput } from '../../sheets/sheetParts';
 
@@ -46,9 +47,9 @@ export function CountryPickerSheet({ visible, selectedCode, onSelect, onClose }:
           value={search}
           onChangeText={setSearch}
           placeholder={IMLocalized('search')}
-          placeholderTextColor={AppColors.primaryClair}
+          placeholderTextColor={AppColors.primaryText}
           autoCorrect={false}
-          style={[styles.search, { textAlign: textStart() }]}
+          style={[styles.search, { minHeight: fieldHeight(), textAlign: textStart() }]}
         />
         <FlatList
           data={shown}
@@ -77,7 +78,8 @@ export function CountryPickerSheet({ visible, selectedCode, onSelect, onClose }:
   );
 }
 
-const text = { fontSize: 10, fontFamily: FontsEnum.Poppins_300Light } as const;
+/** The rows are buttons and the search a field: their texts a control's size, 16 for every language. */
+const text = { fontSize: 16, fontFamily: FontsEnum.Poppins_300Light } as const;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: AppColors.dimLight },
@@ -99,16 +101,16 @@ const styles = StyleSheet.create({
   // A browser's text field shrinks in a column that overflows; the list under it scrolls instead.
   search: {
     ...text,
-    height: 40,
     flexShrink: 0,
     borderWidth: 0.5,
-    borderColor: AppColors.primary,
+    borderColor: AppColors.primaryLine,
     borderRadius: 8,
     paddingHorizontal: 10,
     marginBottom: 8,
-    color: AppColors.primary,
+    color: AppColors.ink,
   },
   row: {
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
@@ -118,6 +120,6 @@ const styles = StyleSheet.create({
   selectedRow: { backgroundColor: `${AppColors.primaryClair}55` },
   flag: { ...flagText, marginEnd: 10 },
   name: { ...text, flex: 1, color: AppColors.ink },
-  callingCode: { ...text, color: AppColors.primary, marginStart: 8 },
+  callingCode: { ...text, color: AppColors.primaryText, marginStart: 8 },
   empty: { ...text, textAlign: 'center', marginTop: 24, color: AppColors.mutedText },
 });

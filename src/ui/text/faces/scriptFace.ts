@@ -22,15 +22,6 @@ export function scriptFace(family: string | undefined): string | undefined {
 }
 
 /**
- * The family of a text drawn outside the kit (a navigator's tab labels and header titles), which
- * keeps its own font in English: nothing there, the Arabic-script face of the Poppins weight in
- * Arabic and Urdu.
- */
-export function scriptFaceOutsideKit(poppins: FontsEnum): string | undefined {
-  return scriptFamilies[activeLanguage()] ? scriptFace(poppins) : undefined;
-}
-
-/**
  * A text's style with its family put in the active language's face. English styles pass as they
  * are; in Arabic and Urdu the style is flattened to read its family.
  */

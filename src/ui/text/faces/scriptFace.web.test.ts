@@ -10,8 +10,13 @@ afterAll(() => initTranslation(LangEnum.en_EN));
 
 describe('scriptFace in a browser', () => {
   it.each([
-    // Poppins first keeps the Latin letters and digits of a Poppins text as English draws them.
-    [LangEnum.ar_AR, FontsEnum.Poppins_500Medium, 'Poppins_500Medium, NotoSansArabic_500Medium'],
+    // Poppins first keeps the Latin letters and digits of a Poppins text as English draws them,
+    // from its face registered with the script face's ascent and descent.
+    [
+      LangEnum.ar_AR,
+      FontsEnum.Poppins_500Medium,
+      'Poppins_500Medium-NotoSansArabic_500Medium, NotoSansArabic_500Medium',
+    ],
     // Poppins is wider than the browser's own face: a text English draws without a family would
     // grow in Arabic and Urdu (a month's name cut off in its wheel) if Poppins came first.
     [LangEnum.ar_AR, undefined, 'NotoSansArabic_400Regular'],

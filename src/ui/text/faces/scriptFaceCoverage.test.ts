@@ -1,35 +1,10 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { TextDecoder } from 'node:util';
-
-import type { Font } from 'fontkit';
-
 import * as demoCatalogue from '../../../../server/src/db/demoCatalogue';
 import { LangEnum } from '../../../core/constants';
 import { ar } from '../../../localisation/ar';
 import { ur } from '../../../localisation/ur';
+import { openFace } from './faceTestKit';
 import { scriptFamilies } from './scriptFamilies';
-
-/** Where the package of each face keeps its files: `<package>/<weight>/<family>.ttf`. */
-function faceFile(family: string): string {
-  const [name, weight] = family.split('_');
-  const packageName = name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
-  return join(
-    __dirname,
-    '../../../../node_modules/@expo-google-fonts',
-    packageName,
-    weight,
-    `${family}.ttf`,
-  );
-}
-
-function openFace(family: string): Font {
-  // The font parser decodes table names as ASCII, which the test environment's decoder lacks.
-  globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
-  const { create } = require('fontkit') as typeof import('fontkit');
-  return create(readFileSync(faceFile(family))) as Font;
-}
 
 /** The names of a language in the back end's demo records: each record is named `[en, ar, ur]`. */
 function demoNames(position: 1 | 2): string[] {
@@ -66,8 +41,8 @@ describe.each([LangEnum.ar_AR, LangEnum.ur_UR] as const)('the faces of %s', (lan
     expect(characters.length).toBeGreaterThan(30);
   });
 
-  it.each(families)('%s draws every character of the tables and the demo names', (family) => {
-    const face = openFace(family);
+  it.each(families)('%s draws every character of the tables and the demo names', async (family) => {
+    const face = await openFace(family);
     const missing = characters.filter(
       (character) => !face.hasGlyphForCodePoint(character.codePointAt(0)!),
     );
