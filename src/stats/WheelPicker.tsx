@@ -126,9 +126,8 @@ export function WheelPicker<V>({
           list.current?.scrollToOffset({ offset: row.index * rowHeight, animated: true })
         }
       >
-        <Text style={[styles.label, { fontSize, color: colours.label }]} numberOfLines={1}>
-          {row.item.label}
-        </Text>
+        {/* Not clipped to its line: drawn large, a Nastaliq month's tail reaches far below it. */}
+        <Text style={[styles.label, { fontSize, color: colours.label }]}>{row.item.label}</Text>
       </Pressable>
     );
   };

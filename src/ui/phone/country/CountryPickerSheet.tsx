@@ -65,9 +65,8 @@ export function CountryPickerSheet({ visible, selectedCode, onSelect, onClose }:
               style={[styles.row, item.countryCode === selectedCode && styles.selectedRow]}
             >
               <Text style={styles.flag}>{item.flag}</Text>
-              <Text style={[styles.name, { textAlign: textStart() }]} numberOfLines={1}>
-                {item.name}
-              </Text>
+              {/* Not clipped to one line: a long name wraps, and Nastaliq's marks stand tall. */}
+              <Text style={[styles.name, { textAlign: textStart() }]}>{item.name}</Text>
               <Text style={styles.callingCode}>{ltr(item.callingCode)}</Text>
             </Pressable>
           )}
