@@ -159,6 +159,30 @@ const catalogueOrder = [
   'Original size',
   'Large (1920 px)',
   'Medium (1280 px)',
+  'Send later',
+  'No network. Keep this registration in the outbox and send it when the network returns?',
+  'Kept in the outbox: it will be sent when the network returns',
+  'Already sent from the outbox',
+  'The registration was refused',
+  'Outbox',
+  'waiting to be sent',
+  'Waiting',
+  'Sending',
+  'Needs attention',
+  "Owner's code needed",
+  'Send now',
+  'Send all now',
+  'Open',
+  'Delete',
+  'Truck',
+  'Product',
+  'Station',
+  'Delete this registration from the outbox? It will not be sent.',
+  "Stop waiting for the owner's code? The truck stays registered: its owner can be verified from its details.",
+  'Nothing waits to be sent',
+  'KB',
+  'MB',
+  'Creating a category needs the network',
 ];
 
 /** The English texts that differ from their keys; every other key is its own English text. */
@@ -222,7 +246,7 @@ const urduOnlyForms =
 
 describe('English table', () => {
   it('holds the catalogue keys in catalogue order', () => {
-    expect(catalogueOrder).toHaveLength(155);
+    expect(catalogueOrder).toHaveLength(179);
     expect(Object.keys(en)).toEqual(catalogueOrder);
   });
 
@@ -231,7 +255,7 @@ describe('English table', () => {
   });
 
   it('writes every other key as its own text', () => {
-    expect(identityKeys).toHaveLength(110);
+    expect(identityKeys).toHaveLength(134);
     const differing = identityKeys.filter((key) => en[key as keyof typeof en] !== key);
     expect(differing).toEqual([]);
   });

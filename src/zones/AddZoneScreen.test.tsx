@@ -22,6 +22,8 @@ preloadOnDemandModule(() => jest.requireActual('../ui/sheets/SheetLayer'));
 
 const getZoneById = jest.spyOn(ZonesApi, 'getZoneById');
 const createZone = jest.spyOn(ZonesApi, 'createZone');
+/** What a save sends besides the zone: its idempotency key. */
+const keyed = expect.objectContaining({ idempotencyKey: expect.any(String) });
 const position = jest.mocked(Location.getCurrentPositionAsync);
 const permission = jest.mocked(Location.requestForegroundPermissionsAsync);
 
@@ -89,13 +91,10 @@ describe('AddZoneScreen, a new zone', () => {
     await confirm();
 
     expect(createZone).toHaveBeenCalledTimes(1);
-    expect(createZone).toHaveBeenCalledWith({
-      id: null,
-      name: 'Palm',
-      nameAr: null,
-      zoneType: ZoneType.RANCH,
-      address: devicePlace,
-    });
+    expect(createZone).toHaveBeenCalledWith(
+      { id: null, name: 'Palm', nameAr: null, zoneType: ZoneType.RANCH, address: devicePlace },
+      keyed,
+    );
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('Root', {
         screen: 'TabZones',
@@ -162,7 +161,10 @@ describe('the zone kind picker', () => {
     fireEvent.press(screen.getByTestId('zone-type-item-CITY'));
     expect(kindShown()).toBe('City');
     await confirm();
-    expect(createZone).toHaveBeenCalledWith(expect.objectContaining({ zoneType: ZoneType.CITY }));
+    expect(createZone).toHaveBeenCalledWith(
+      expect.objectContaining({ zoneType: ZoneType.CITY }),
+      keyed,
+    );
   });
 });
 
@@ -176,7 +178,7 @@ describe('AddZoneScreen, an existing zone', () => {
 
     await typeName('North Gate');
     await confirm();
-    expect(createZone).toHaveBeenCalledWith({ ...storedZone, name: 'North Gate' });
+    expect(createZone).toHaveBeenCalledWith({ ...storedZone, name: 'North Gate' }, keyed);
   });
 
   it('takes the device’s place when the collector presses "sync"', async () => {
@@ -186,7 +188,7 @@ describe('AddZoneScreen, an existing zone', () => {
     await waitFor(() => expect(addressShown()).toBe('Dubai Marina'));
 
     await confirm();
-    expect(createZone).toHaveBeenCalledWith({ ...storedZone, address: devicePlace });
+    expect(createZone).toHaveBeenCalledWith({ ...storedZone, address: devicePlace }, keyed);
   });
 
   it.each([
@@ -208,7 +210,7 @@ describe('AddZoneScreen, an existing zone', () => {
       expect(getZoneById).toHaveBeenCalledTimes(2);
       await confirm();
       expect(createZone).toHaveBeenCalledTimes(1);
-      expect(createZone).toHaveBeenCalledWith(storedZone);
+      expect(createZone).toHaveBeenCalledWith(storedZone, keyed);
     },
   );
 

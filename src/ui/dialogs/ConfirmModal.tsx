@@ -9,15 +9,27 @@ type Props = {
   title: string;
   okPress: () => void;
   cancelPress: () => void;
+  /** The confirm button's text; "Confirm" when not given. */
+  okTitle?: string;
+  /** The cancel button's text; "Cancel" when not given. */
+  cancelTitle?: string;
 };
 
 const ignore = () => undefined;
 
 /**
  * A confirmation dialog over a dimmed screen. It never closes by itself: the caller hides it by
- * clearing `visible` in its own actions; a tap outside or the back button does nothing.
+ * clearing `visible` in its own actions; a tap outside or the back button does nothing. Its buttons
+ * read "Confirm" and "Cancel" in every language unless the caller names them.
  */
-export function ConfirmModal({ visible, title, okPress, cancelPress }: Props) {
+export function ConfirmModal({
+  visible,
+  title,
+  okPress,
+  cancelPress,
+  okTitle = 'Confirm',
+  cancelTitle = 'Cancel',
+}: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
       <View style={styles.backdrop} testID="confirm-modal">
@@ -25,14 +37,14 @@ export function ConfirmModal({ visible, title, okPress, cancelPress }: Props) {
           <StyledText style={styles.title}>{title}</StyledText>
           <View style={styles.actions}>
             <Pressable testID="confirm-modal-ok" accessibilityRole="button" onPress={okPress}>
-              <StyledText style={[styles.action, styles.ok]}>Confirm</StyledText>
+              <StyledText style={[styles.action, styles.ok]}>{okTitle}</StyledText>
             </Pressable>
             <Pressable
               testID="confirm-modal-cancel"
               accessibilityRole="button"
               onPress={cancelPress}
             >
-              <StyledText style={[styles.action, styles.cancel]}>Cancel</StyledText>
+              <StyledText style={[styles.action, styles.cancel]}>{cancelTitle}</StyledText>
             </Pressable>
           </View>
         </View>
