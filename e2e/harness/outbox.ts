@@ -1,8 +1,11 @@
 /** The outbox in browser tests: the back end cut off, the "Send later" offer and the entries. */
-import type { BrowserContext, Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { apiUrl } from './browser';
-import { takeSupplierPictures, openSupplierForm } from './supplierForm';
+import { takeSupplierPictures } from './supplierForm';
+import { dismissToast } from './truckForm';
 
 /** What a cut can leave out: the requests that may still go through. */
 type Cut = { only?: RegExp };
@@ -44,6 +47,7 @@ export async function sendLater(page: Page) {
   await sendLaterOffer(page).waitFor();
   await page.getByTestId('confirm-modal-ok').click();
   await sendLaterOffer(page).waitFor({ state: 'detached' });
+  await dismissToast(page, 'Kept in the outbox: it will be sent when the network returns');
 }
 
 /** The dashboard's count of the entries waiting, once it reads `count`. */
@@ -69,41 +73,34 @@ export function outboxEntry(page: Page, title: string) {
 }
 
 /** A part of an entry's card: "state", "size", "open", "send", "delete", "thumbnail"… */
-export function entryPart(entry: ReturnType<typeof outboxEntry>, part: string) {
+export function entryPart(entry: Locator, part: string) {
   return entry.locator(`[data-testid$="-${part}"]`);
 }
 
-/** Whether the picture shows: its bytes were read, wherever they were kept. */
-export async function pictureShows(picture: ReturnType<Page['locator']>) {
-  await picture.waitFor();
-  await picture
-    .locator('img')
-    .or(picture)
-    .first()
-    .evaluate(
-      (element) =>
-        new Promise<void>((resolve, reject) => {
-          const image =
-            element instanceof HTMLImageElement ? element : element.querySelector('img');
-          if (!image) {
-            reject(new Error('no picture'));
-            return;
-          }
-          if (image.complete && image.naturalWidth > 0) resolve();
-          image.addEventListener('load', () => resolve(), { once: true });
-          image.addEventListener('error', () => reject(new Error('the picture did not load')), {
-            once: true,
-          });
-        }),
-    );
+/** The picture of a holder (an entry's thumbnail, a list card's picture) shows: its bytes were read. */
+export async function pictureShows(holder: Locator, what: string) {
+  const width = await holder.locator('img').evaluate(async (image: HTMLImageElement) => {
+    await image.decode().catch(() => undefined);
+    return image.naturalWidth;
+  });
+  assert.ok(width > 0, `the picture of ${what} does not show`);
 }
 
-/** On the dashboard with the back end cut off: a supplier with one picture, put in the outbox. */
+/**
+ * On the dashboard with the back end cut off (its category list may be too): a supplier with one
+ * picture, put in the outbox; back on the dashboard.
+ */
 export async function queueSupplier(page: Page, name: string) {
-  await openSupplierForm(page);
+  await page.getByTestId('home-box-AddSupplierScreen').click();
+  await page.getByTestId('add-supplier-confirm').waitFor();
+  // Named by the geocoder, or by its coordinates out of its reach.
+  await page.waitForFunction(
+    () => document.querySelector<HTMLInputElement>('[data-testid="add-supplier-address"]')?.value,
+  );
   await page.getByTestId('add-supplier-name').fill(name);
   await page.getByTestId('add-supplier-tel').fill('501112233');
   await takeSupplierPictures(page, 1);
   await page.getByTestId('add-supplier-confirm').click();
   await sendLater(page);
+  await page.getByTestId('home-box-StatsScreen').waitFor();
 }
