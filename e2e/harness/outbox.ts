@@ -104,3 +104,14 @@ export async function queueSupplier(page: Page, name: string) {
   await sendLater(page);
   await page.getByTestId('home-box-StatsScreen').waitFor();
 }
+
+/**
+ * What a registration form does after a send that failed for want of network: it offers "Send
+ * later" and no toast; declined, the form stays as it was.
+ */
+export async function declineSendLater(page: Page) {
+  await sendLaterOffer(page).waitFor();
+  assert.equal(await page.getByTestId('toast-message').count(), 0);
+  await page.getByTestId('confirm-modal-cancel').click();
+  await sendLaterOffer(page).waitFor({ state: 'detached' });
+}

@@ -189,4 +189,5 @@ export const ar: Record<CatalogueKey, string> = {
   KB: 'كيلوبايت',
   MB: 'ميغابايت',
   'Creating a category needs the network': 'إنشاء فئة يحتاج إلى الشبكة',
+  'Failed tries': 'محاولات فاشلة',
 };

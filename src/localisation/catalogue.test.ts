@@ -183,6 +183,7 @@ const catalogueOrder = [
   'KB',
   'MB',
   'Creating a category needs the network',
+  'Failed tries',
 ];
 
 /** The English texts that differ from their keys; every other key is its own English text. */
@@ -246,7 +247,7 @@ const urduOnlyForms =
 
 describe('English table', () => {
   it('holds the catalogue keys in catalogue order', () => {
-    expect(catalogueOrder).toHaveLength(179);
+    expect(catalogueOrder).toHaveLength(180);
     expect(Object.keys(en)).toEqual(catalogueOrder);
   });
 
@@ -255,7 +256,7 @@ describe('English table', () => {
   });
 
   it('writes every other key as its own text', () => {
-    expect(identityKeys).toHaveLength(134);
+    expect(identityKeys).toHaveLength(135);
     const differing = identityKeys.filter((key) => en[key as keyof typeof en] !== key);
     expect(differing).toEqual([]);
   });

@@ -188,6 +188,7 @@ export const en = {
   KB: 'KB',
   MB: 'MB',
   'Creating a category needs the network': 'Creating a category needs the network',
+  'Failed tries': 'Failed tries',
 } as const;
 
 export type CatalogueKey = keyof typeof en;

@@ -189,4 +189,5 @@ export const ur: Record<CatalogueKey, string> = {
   KB: 'کلو بائٹ',
   MB: 'میگا بائٹ',
   'Creating a category needs the network': 'زمرہ بنانے کے لیے نیٹ ورک درکار ہے',
+  'Failed tries': 'ناکام کوششیں',
 };

@@ -17,7 +17,10 @@ export function stateText(entry: OutboxEntry): { state: string; detail?: string 
   const { state } = entry;
   switch (state.name) {
     case 'waiting':
-      return { state: IMLocalized('Waiting') };
+      return {
+        state: IMLocalized('Waiting'),
+        detail: entry.tries > 0 ? `${IMLocalized('Failed tries')}: ${entry.tries}` : undefined,
+      };
     case 'sending':
       return { state: IMLocalized('Sending') };
     case 'attention':

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Location from 'expo-location';
 
 import { Toast } from '../core/feedback/toast/Toast';
@@ -16,6 +17,7 @@ import {
   waitFor,
 } from '../test-utils';
 import { SheetHost } from '../ui/sheets/SheetHost';
+import { outbox, setOutboxSenders } from '../outbox/outbox';
 import { AddZoneScreen } from './AddZoneScreen';
 
 preloadOnDemandModule(() => jest.requireActual('../ui/sheets/SheetLayer'));
@@ -227,5 +229,57 @@ describe('AddZoneScreen, an existing zone', () => {
 
     await act(async () => answer(okResponse(storedZone)));
     await waitFor(() => expect(screen.getByTestId('zone-name').props.value).toBe('North'));
+  });
+});
+
+describe('AddZoneScreen, a zone waiting in the outbox', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    setOutboxSenders({});
+    await outbox.open('7');
+  });
+  afterEach(async () => {
+    for (const entry of outbox.entries()) await outbox.remove(entry.id);
+    await outbox.open(null);
+  });
+
+  it('shows it as it waits, loads and captures nothing, and puts it back fixed', async () => {
+    const entry = await outbox.add('zone', 'North', { ...storedZone });
+    const props = {
+      navigation,
+      route: {
+        key: 'AddZoneScreen',
+        name: 'AddZoneScreen',
+        params: { zoneId: null, outboxId: entry!.id },
+      },
+    } as unknown as ZonesScreenProps<'AddZoneScreen'>;
+    renderWithProviders(
+      <SheetHost>
+        <AddZoneScreen {...props} />
+      </SheetHost>,
+      { withNavigation: true },
+    );
+    await waitFor(() => expect(screen.getByTestId('zone-name').props.value).toBe('North'));
+    expect(addressShown()).toBe('Al Bateen');
+    expect(kindShown()).toBe('Farm');
+    await typeName('North Gate');
+    await confirm();
+
+    expect(getZoneById).not.toHaveBeenCalled();
+    expect(position).not.toHaveBeenCalled();
+    expect(createZone).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Root', {
+        screen: 'TabHome',
+        params: { screen: 'OutboxScreen', pop: true },
+      }),
+    );
+    expect(outbox.entries()).toEqual([
+      expect.objectContaining({
+        title: 'North Gate',
+        idempotencyKey: entry!.idempotencyKey,
+        values: { ...storedZone, name: 'North Gate' },
+      }),
+    ]);
   });
 });

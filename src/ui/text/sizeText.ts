@@ -8,8 +8,8 @@ const MB = 1024 * KB;
  * as one), megabytes with one decimal above.
  */
 export function sizeText(bytes: number): string {
-  if (bytes >= MB) return `${(bytes / MB).toFixed(1)} ${IMLocalized('MB')}`;
   const kilobytes = bytes <= 0 ? 0 : Math.max(1, Math.round(bytes / KB));
+  if (kilobytes >= 1024) return `${(bytes / MB).toFixed(1)} ${IMLocalized('MB')}`;
   return `${kilobytes} ${IMLocalized('KB')}`;
 }
 
