@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ReactNode } from 'react';
 
 import { CategoryApi, type Category } from '../../api/CategoryApi';
-import type { SendOptions } from '../../api/client';
+import type { ApiResponse, SendOptions } from '../../api/client';
 import { LoaderProvider } from '../../core/feedback/loader/LoaderProvider';
 import { Toast } from '../../core/feedback/toast/Toast';
 import { ProductsApi, type Product } from '../../api/ProductsApi';
@@ -156,7 +156,7 @@ describe('useRegistrationForm', () => {
     ['a fault of the back end', failedResponse(500)],
     ['a success without the record', okResponse('')],
   ])('after %s toasts as before and offers nothing', async (_case, answer) => {
-    createProduct.mockResolvedValueOnce(answer);
+    createProduct.mockResolvedValueOnce(answer as ApiResponse<Product>);
     const { result } = renderForm();
     await confirmWith(result, 'Hose');
 
