@@ -38,6 +38,12 @@ describeFaults('the address capture', browser, [
       const shown = await addressShown(page);
       if (fault === 'a slow answer') {
         assert.ok(shown !== '' && shown !== 'Unnamed road', `the place is named, not "${shown}"`);
+      } else if (fault === 'no network') {
+        // Out of the network's reach, the place is named by its coordinates: a registration
+        // made there can wait in the outbox with it.
+        const { latitude, longitude } = marinaPoint;
+        assert.equal(shown, `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`);
+        assert.equal(await page.getByTestId('toast-message').count(), 0);
       } else {
         // A failed geocoder ends the capture without a message; the address stays as it was.
         assert.equal(shown, '');

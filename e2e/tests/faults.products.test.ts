@@ -15,6 +15,7 @@ import {
 import { describeFaults, failsRequest, toastShows } from '../harness/faults';
 import { logInAsCollector } from '../harness/session';
 import { browserForFile } from '../harness/fileBrowser';
+import { declineSendLater } from '../harness/outbox';
 
 const browser = browserForFile();
 /** A supplier to attach to, and one with enough products to detach one under every fault. */
@@ -73,8 +74,10 @@ describeFaults('products', browser, [
         await page.getByTestId('product-search').waitFor();
         return;
       }
-      // A failure, or a success without a body: the form stays as it was.
-      await toastShows(page);
+      // A failure, or a success without a body: the form stays as it was (without network, once
+      // the collector declined to keep the product in the outbox).
+      if (fault === 'no network') await declineSendLater(page);
+      else await toastShows(page);
       assert.match(await page.getByTestId('product-name').inputValue(), /^Fault water /);
       assert.equal(await page.getByTestId('product-price').inputValue(), '15');
     },

@@ -7,6 +7,7 @@ import { describeFaults, failsRequest, SLOW_MS, toastShows, type Fault } from '.
 import { marinaPoint } from '../harness/places';
 import { logInAsCollector } from '../harness/session';
 import { browserForFile } from '../harness/fileBrowser';
+import { declineSendLater } from '../harness/outbox';
 
 const browser = browserForFile();
 
@@ -65,8 +66,10 @@ describeFaults('stations', browser, [
           .waitFor({ timeout: SLOW_MS * 3 });
         return;
       }
-      // No saved station came back: the form stays, filled.
-      await toastShows(page);
+      // No saved station came back: the form stays, filled (without network, once the collector
+      // declined to keep the station in the outbox).
+      if (fault === 'no network') await declineSendLater(page);
+      else await toastShows(page);
       assert.equal(await page.getByTestId('station-name').inputValue(), stationName());
       assert.equal(await page.getByTestId('station-name-ar').inputValue(), 'محطة');
       assert.notEqual(await page.getByTestId('station-address').inputValue(), '');

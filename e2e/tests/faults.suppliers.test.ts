@@ -12,6 +12,7 @@ import {
   takeSupplierPictures,
 } from '../harness/supplierForm';
 import { browserForFile } from '../harness/fileBrowser';
+import { declineSendLater } from '../harness/outbox';
 
 const browser = browserForFile({ fakeCamera: true });
 
@@ -58,7 +59,9 @@ describeFaults('supplier registration', browser, [
     check: async (page, fault) => {
       const name = supplierName();
       if (failsRequest(fault) || fault === 'a 200 with an empty body') {
-        await toastShows(page);
+        // Without network the supplier may wait in the outbox; declined, it stays on the form.
+        if (fault === 'no network') await declineSendLater(page);
+        else await toastShows(page);
         // Still on the form, with everything the collector gave it.
         assert.deepEqual(await fieldValues(page, ['name', 'tel', 'zone', 'note']), typed(name));
         assert.equal(await page.getByTestId('add-supplier-pictures-picture-0').count(), 1);

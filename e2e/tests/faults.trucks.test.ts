@@ -14,6 +14,7 @@ import {
   uniquePhone,
 } from '../harness/truckForm';
 import { browserForFile } from '../harness/fileBrowser';
+import { declineSendLater } from '../harness/outbox';
 
 const browser = browserForFile({ fakeCamera: true });
 
@@ -107,7 +108,9 @@ describeFaults('truck form and details', browser, [
         await page.getByTestId('verification-panel').waitFor({ timeout: SLOW_MS * 3 });
         return;
       }
-      await toastShows(page);
+      // Without network the truck may wait in the outbox; declined, it stays on the form.
+      if (fault === 'no network') await declineSendLater(page);
+      else await toastShows(page);
       await valuesKept(page);
       // The whole truck went, in its order: nothing was cut off.
       const body = bodies.get(page) ?? '';
@@ -121,7 +124,7 @@ describeFaults('truck form and details', browser, [
         at,
       );
       // The draft keeps it all too: the form gives it back when opened again.
-      await page.getByTestId('toast-dismiss').click();
+      if (fault !== 'no network') await page.getByTestId('toast-dismiss').click();
       await page.getByTestId('header-back').click();
       await openTruckForm(page);
       await valuesKept(page);

@@ -7,6 +7,7 @@ import { describeFaults, failsRequest, SLOW_MS, toastShows, type Fault } from '.
 import { marinaPoint } from '../harness/places';
 import { logInAsCollector } from '../harness/session';
 import { browserForFile } from '../harness/fileBrowser';
+import { declineSendLater } from '../harness/outbox';
 
 const browser = browserForFile();
 
@@ -67,8 +68,10 @@ describeFaults('zones', browser, [
           .waitFor({ timeout: SLOW_MS * 3 });
         return;
       }
-      // No saved zone came back: the form stays, filled.
-      await toastShows(page);
+      // No saved zone came back: the form stays, filled (without network, once the collector
+      // declined to keep the zone in the outbox).
+      if (fault === 'no network') await declineSendLater(page);
+      else await toastShows(page);
       assert.equal(await page.getByTestId('zone-name').inputValue(), zoneName());
       assert.notEqual(await page.getByTestId('zone-address').inputValue(), '');
       assert.equal(await page.getByTestId('zone-type-value').textContent(), 'Ranch');

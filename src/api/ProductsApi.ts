@@ -1,5 +1,5 @@
 import type { Category } from './CategoryApi';
-import { client } from './client';
+import { client, type SendOptions } from './client';
 import { pageQuery, urlValue } from './paths';
 import type { Id, PictureLink } from './records';
 
@@ -22,7 +22,8 @@ export type ProductSearch = { createdById: Id | null; name: string };
 export const ProductsApi = {
   getProducts: (page: number) =>
     client.get<Product[]>(`api/v1/products/?keyword=null&${pageQuery(page)}`),
-  createProduct: (body: FormData) => client.post<Product>('api/v1/products/', body),
+  createProduct: (body: FormData, options?: SendOptions) =>
+    client.post<Product>('api/v1/products/', body, options),
   /** The catalogue products not yet linked to the supplier. */
   getNonSupplierProducts: (supplierId: Id) =>
     client.get<Product[]>(`api/v1/products/supplier/${urlValue(supplierId)}`),

@@ -1,4 +1,4 @@
-import { client } from './client';
+import { client, type SendOptions } from './client';
 import { urlValue } from './paths';
 import type { Address, DeletedIds, Id, MultilingualRecord } from './records';
 
@@ -12,6 +12,7 @@ export type Station = MultilingualRecord & {
 export const StationsApi = {
   getStation: () => client.get<Station[]>('api/v1/stations/'),
   getStationById: (id: Id) => client.get<Station>(`api/v1/stations/${urlValue(id)}`),
-  createStation: (body: FormData) => client.post<Station>('api/v1/stations/', body),
+  createStation: (body: FormData, options?: SendOptions) =>
+    client.post<Station>('api/v1/stations/', body, options),
   deleteStation: (id: Id) => client.post<DeletedIds>('api/v1/stations/delete', { ids: [id] }),
 };

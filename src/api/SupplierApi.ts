@@ -1,5 +1,5 @@
 import type { Category } from './CategoryApi';
-import { client } from './client';
+import { client, type SendOptions } from './client';
 import { pageQuery, urlValue } from './paths';
 import type { Product } from './ProductsApi';
 import type { Id, PictureLink } from './records';
@@ -19,7 +19,8 @@ export type SupplierProducts = { id: Id; ids: Id[] };
 
 export const SupplierApi = {
   /** A body (the supplier) means created. */
-  createSupplier: (body: FormData) => client.post<Supplier | undefined>('api/v1/suppliers/', body),
+  createSupplier: (body: FormData, options?: SendOptions) =>
+    client.post<Supplier | undefined>('api/v1/suppliers/', body, options),
   getSuppliers: (page: number) =>
     client.get<Supplier[]>(`api/v1/suppliers/page?${pageQuery(page)}`),
   getSupplierById: (id: Id) => client.get<Supplier>(`api/v1/suppliers/${urlValue(id)}`),

@@ -1,6 +1,6 @@
 import type { Unity } from './AppConfigApi';
 import type { Category } from './CategoryApi';
-import { client } from './client';
+import { client, type SendOptions } from './client';
 import { pageQuery, urlValue } from './paths';
 import type { Address, Id, PictureLink } from './records';
 import type { Ville } from './VilleApi';
@@ -41,7 +41,8 @@ export type Truck = {
 export type TruckVerification = { idTruck: Id; code: string };
 
 export const TruckApi = {
-  createTruck: (body: FormData) => client.post<Truck>('api/v1/trucks/', body),
+  createTruck: (body: FormData, options?: SendOptions) =>
+    client.post<Truck>('api/v1/trucks/', body, options),
   getTrucks: (page: number) => client.get<Truck[]>(`api/v1/trucks/page?${pageQuery(page)}`),
   getTruckById: (id: Id) => client.get<Truck>(`api/v1/trucks/${urlValue(id)}`),
   /** The truck id and the code travel both in the query and in the body. */

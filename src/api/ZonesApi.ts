@@ -1,5 +1,5 @@
 import type { ZoneType } from '../core/constants';
-import { client } from './client';
+import { client, type SendOptions } from './client';
 import { urlValue } from './paths';
 import type { Address, DeletedIds, Id, MultilingualRecord } from './records';
 
@@ -19,6 +19,7 @@ export const ZonesApi = {
   getZones: () => client.get<SavedZone[]>('api/v1/zones/'),
   getZoneById: (id: Id) => client.get<SavedZone>(`api/v1/zones/${urlValue(id)}`),
   /** Creates the zone, or saves it when it has an id. */
-  createZone: (zone: Zone) => client.post<SavedZone>('api/v1/zones/', zone),
+  createZone: (zone: Zone, options?: SendOptions) =>
+    client.post<SavedZone>('api/v1/zones/', zone, options),
   deleteZone: (id: Id) => client.post<DeletedIds>('api/v1/zones/delete', { ids: [id] }),
 };

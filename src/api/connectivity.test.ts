@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { connectivity } from './connectivity';
+import { lazyConnectivity } from './lazyConnectivity';
 import { createConnectivity, type OnlineSource } from './onlineState';
 import { useOnline } from './useOnline';
 
@@ -63,5 +64,20 @@ describe('connectivity', () => {
     expect(result.current).toBe(true);
     unmount();
     expect(connectivity.current()).toBe(true);
+  });
+
+  it('tells a listener of the connectivity loaded on demand that the phone is offline already', async () => {
+    const stopWatching = connectivity.subscribe(() => undefined);
+    await settle();
+    act(() => netInfo.__setState({ isConnected: false, isInternetReachable: false }));
+    const heard: boolean[] = [];
+    const stop = lazyConnectivity.subscribe((online) => heard.push(online));
+    await settle();
+    expect(heard).toEqual([false]);
+    expect(lazyConnectivity.current()).toBe(false);
+    act(() => netInfo.__setState({ isConnected: true, isInternetReachable: true }));
+    expect(heard).toEqual([false, true]);
+    stop();
+    stopWatching();
   });
 });

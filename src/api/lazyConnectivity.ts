@@ -10,7 +10,8 @@ const load = () => {
 
 /**
  * The connectivity, loaded the first time someone listens or asks rather than with the start-up
- * scripts (a start with network never needs it before the outbox opens). Online until it loaded.
+ * scripts (a start with network never needs it before the outbox opens). Online until it loaded;
+ * a listener that came before it loaded is told when the loaded one already knows otherwise.
  */
 export const lazyConnectivity: Connectivity = {
   current: () => loaded?.current() ?? true,
@@ -18,7 +19,9 @@ export const lazyConnectivity: Connectivity = {
     let listening = true;
     let stop: (() => void) | undefined;
     void load().then((connectivity) => {
-      if (listening) stop = connectivity.subscribe(listener);
+      if (!listening) return;
+      stop = connectivity.subscribe(listener);
+      if (!connectivity.current()) listener(false);
     });
     return () => {
       listening = false;

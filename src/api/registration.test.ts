@@ -32,13 +32,18 @@ beforeEach(() => {
 });
 
 describe('sendRegistration', () => {
+  const options = { idempotencyKey: 'K1', onProgress: jest.fn() };
+
   it.each(['truck', 'supplier', 'product', 'station'] as const)(
-    'sends a %s as one multipart body to its own creation, and hands its answer back',
+    'sends a %s as one multipart body to its own creation, with its key and progress, and hands its answer back',
     async (kind) => {
-      const answer = await sendRegistration({
-        kind,
-        record: { name: 'Oasis', address: { latitude: 25.08, name: 'Dubai Marina' } },
-      } as Registration);
+      const answer = await sendRegistration(
+        {
+          kind,
+          record: { name: 'Oasis', address: { latitude: 25.08, name: 'Dubai Marina' } },
+        } as Registration,
+        options,
+      );
 
       expect(answer).toEqual(okResponse({ id: 1 }));
       const calls = Object.entries(operations).filter(
@@ -51,12 +56,13 @@ describe('sendRegistration', () => {
         ['address.latitude', '25.08'],
         ['address.name', 'Dubai Marina'],
       ]);
+      expect(operations[kind].mock.calls[0][1]).toBe(options);
     },
   );
 
-  it('sends a zone as its JSON record', async () => {
-    await sendRegistration({ kind: 'zone', record: zone });
-    expect(operations.zone).toHaveBeenCalledWith(zone);
+  it('sends a zone as its JSON record, with its key', async () => {
+    await sendRegistration({ kind: 'zone', record: zone }, options);
+    expect(operations.zone).toHaveBeenCalledWith(zone, options);
     expect(operations.truck).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { jsonToFormData } from './formData';
-import type { ApiResponse } from './client';
+import type { ApiResponse, SendOptions } from './client';
 import { ProductsApi, type Product } from './ProductsApi';
 import { StationsApi, type Station } from './StationsApi';
 import { SupplierApi, type Supplier } from './SupplierApi';
@@ -30,25 +30,34 @@ export type Registration<K extends RegistrationKind = RegistrationKind> = {
 }[K];
 
 type Requests = {
-  [K in RegistrationKind]: (record: RecordOf<K>) => Promise<ApiResponse<RegistrationAnswer<K>>>;
+  [K in RegistrationKind]: (
+    record: RecordOf<K>,
+    options: SendOptions,
+  ) => Promise<ApiResponse<RegistrationAnswer<K>>>;
 };
 
 const requests: Requests = {
-  truck: async (record) => TruckApi.createTruck(await jsonToFormData(record)),
-  supplier: async (record) => SupplierApi.createSupplier(await jsonToFormData(record)),
-  product: async (record) => ProductsApi.createProduct(await jsonToFormData(record)),
-  station: async (record) => StationsApi.createStation(await jsonToFormData(record)),
-  zone: (record) => ZonesApi.createZone(record),
+  truck: async (record, options) => TruckApi.createTruck(await jsonToFormData(record), options),
+  supplier: async (record, options) =>
+    SupplierApi.createSupplier(await jsonToFormData(record), options),
+  product: async (record, options) =>
+    ProductsApi.createProduct(await jsonToFormData(record), options),
+  station: async (record, options) =>
+    StationsApi.createStation(await jsonToFormData(record), options),
+  zone: (record, options) => ZonesApi.createZone(record, options),
 };
 
 /**
- * Sends a registration the way its kind goes to the back end. Every registration form sends
- * through here, and only here. The pictures are read while the body is built: one that cannot be
- * read rejects the promise, so that it is not taken for a missing network.
+ * Sends a registration the way its kind goes to the back end. Every registration form and the
+ * outbox send through here, and only here, so a registration's body is built one way whoever
+ * sends it. `options` carry the registration's idempotency key, the same on every try, and the
+ * listener of a multipart body's upload progress. The pictures are read while the body is built:
+ * one that cannot be read rejects the promise, so that it is not taken for a missing network.
  */
 export function sendRegistration<K extends RegistrationKind>(
   registration: Registration<K>,
+  options: SendOptions = {},
 ): Promise<ApiResponse<RegistrationAnswer<K>>> {
   const request: Requests[K] = requests[registration.kind];
-  return request(registration.record);
+  return request(registration.record, options);
 }

@@ -7,7 +7,7 @@ import {
   type SetStateAction,
 } from 'react';
 
-import type { ApiResponse } from './client';
+import type { ApiFailure, ApiResponse } from './client';
 import { useLoader } from '../core/feedback/loader/useLoader';
 import { mergePage } from './mergePage';
 import { Toast } from '../core/feedback/toast/Toast';
@@ -62,6 +62,8 @@ export type RunnerOptions<P = unknown, A extends unknown[] = never[]> = {
    * asked for before the latest refresh, nor once the screen is gone.
    */
   onAnswer?: (response: ApiResponse<P>, ...args: A) => void;
+  /** A failure the screen tells of in its own way: no toast for it (it still counts as failed). */
+  quietWhen?: (failure: ApiFailure) => boolean;
 };
 
 export function useApi<P, A extends unknown[]>(
@@ -102,7 +104,7 @@ export function useApi(
   const sentCount = useRef(0);
   const running = useRef<Promise<void> | null>(null);
   const shown = useRef(false);
-  const { latestOnly = false, oneAtATime = false, onAnswer } = options;
+  const { latestOnly = false, oneAtATime = false, onAnswer, quietWhen } = options;
 
   // The latest arguments, so that `request` keeps one identity for the screen's effects.
   const settings = useRef({
@@ -113,6 +115,7 @@ export function useApi(
     latestOnly,
     oneAtATime,
     onAnswer,
+    quietWhen,
   });
   useLayoutEffect(() => {
     settings.current = {
@@ -123,6 +126,7 @@ export function useApi(
       latestOnly,
       oneAtATime,
       onAnswer,
+      quietWhen,
     };
   });
   useLayoutEffect(() => {
@@ -145,6 +149,7 @@ export function useApi(
         errorMessage: message,
         withLoader: loader,
         latestOnly: onlyLatest,
+        quietWhen: quiet,
       } = settings.current;
       const startPage = currentPage.current;
       const startRefresh = refreshCount.current;
@@ -170,7 +175,7 @@ export function useApi(
 
       const answer: ApiResponse<unknown> = response ?? { ok: false };
       if (!answer.ok) {
-        Toast(message || DEFAULT_ERROR);
+        if (!quiet?.(answer)) Toast(message || DEFAULT_ERROR);
         setError(true);
       } else {
         if (!isPaged) {

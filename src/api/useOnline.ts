@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import { connectivity } from './connectivity';
+import { lazyConnectivity } from './lazyConnectivity';
 
-/** Whether the back end can be reached, drawn again at each change. */
+/** Whether the back end can be reached, drawn again at each change (online until it is known). */
 export function useOnline(): boolean {
-  return useSyncExternalStore(connectivity.subscribe, connectivity.current);
+  return useSyncExternalStore(lazyConnectivity.subscribe, lazyConnectivity.current);
 }

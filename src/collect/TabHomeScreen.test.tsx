@@ -5,7 +5,8 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +15,8 @@ import type {
   RootStackParamList,
   RootTabParamList,
 } from '../core/navigation/types';
+import { outbox, setOutboxSenders } from '../outbox/outbox';
+import { loadOutbox } from '../outbox/useOutbox';
 import { TabHomeScreen } from './TabHomeScreen';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -25,12 +28,17 @@ function CollectScreen() {
   return <Text>collect lists</Text>;
 }
 
-/** The home stack as a later feature leaves it: the dashboard and the collect screen only. */
+function OutboxScreen() {
+  return <Text>the outbox</Text>;
+}
+
+/** The home stack as a later feature leaves it: the dashboard, the collect screen and the outbox. */
 function HomeStack() {
   return (
     <Home.Navigator screenOptions={{ headerShown: false }}>
       <Home.Screen name="TabHomeScreen" component={TabHomeScreen} />
       <Home.Screen name="CollectScreen" component={CollectScreen} />
+      <Home.Screen name="OutboxScreen" component={OutboxScreen} />
     </Home.Navigator>
   );
 }
@@ -105,5 +113,38 @@ describe('TabHomeScreen', () => {
     expect(homeStackRoutes()).toEqual(['TabHomeScreen']);
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+
+  describe('the outbox count', () => {
+    beforeEach(async () => {
+      await AsyncStorage.clear();
+      // Entries wait: no kind is sent here.
+      setOutboxSenders({});
+      await outbox.open('7');
+    });
+    afterEach(() => outbox.open(null));
+
+    it('shows nothing while no registration waits', async () => {
+      renderDashboard();
+      // Once the dashboard reads the outbox, which it loads on demand.
+      await act(async () => {
+        await loadOutbox();
+      });
+      expect(screen.queryByTestId('home-outbox')).toBeNull();
+    });
+
+    it('tells how many registrations wait, and opens the outbox', async () => {
+      await outbox.add('zone', 'North', { name: 'North' });
+      renderDashboard();
+      expect(await screen.findByTestId('home-outbox-count')).toHaveTextContent(
+        '1 waiting to be sent',
+      );
+      await act(() => outbox.add('station', 'Depot', { name: 'Depot' }));
+      expect(screen.getByTestId('home-outbox-count')).toHaveTextContent('2 waiting to be sent');
+
+      fireEvent.press(screen.getByTestId('home-outbox'));
+      expect(screen.getByText('the outbox')).toBeOnTheScreen();
+      expect(homeStackRoutes()).toEqual(['TabHomeScreen', 'OutboxScreen']);
+    });
   });
 });

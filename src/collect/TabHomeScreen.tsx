@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { HomeScreenProps, HomeStackParamList } from '../core/navigation/types';
 import { IMLocalized, type LookupKey } from '../localisation/IMLocalized';
+import { OutboxCount } from '../outbox/OutboxCount';
 import type { CostumeIconName } from '../ui/icons/CostumeIcon';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
 import { SimpleHeader } from '../ui/layout/SimpleHeader';
 import { HomeBox } from './HomeBox';
 
-type BoxRoute = Extract<
+type DashboardRoute = Extract<
   keyof HomeStackParamList,
   | 'AddTruckScreen'
   | 'AddSupplierScreen'
@@ -17,6 +18,7 @@ type BoxRoute = Extract<
   | 'CollectScreen'
   | 'StationsScreen'
   | 'StatsScreen'
+  | 'OutboxScreen'
 >;
 
 type Box = {
@@ -24,7 +26,7 @@ type Box = {
   description: LookupKey;
   icon: CostumeIconName;
   endIcon: CostumeIconName;
-  route: BoxRoute;
+  route: DashboardRoute;
 };
 
 const boxes: readonly Box[] = [
@@ -72,12 +74,15 @@ const boxes: readonly Box[] = [
   },
 ];
 
-/** The home dashboard: the same six tasks for every collector. */
+/**
+ * The home dashboard: the same six tasks for every collector, under the count of the registrations
+ * waiting in the outbox while there are any.
+ */
 export function TabHomeScreen({ navigation }: HomeScreenProps<'TabHomeScreen'>) {
   // The tab bar floats over the screen: the list ends above it.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
-  const open = (route: BoxRoute) => {
+  const open = (route: DashboardRoute) => {
     // A screen joins the home stack together with its feature; until then its box does nothing.
     if (!navigation.getState().routeNames.includes(route)) return;
     navigation.navigate('Root', { screen: 'TabHome', params: { screen: route } });
@@ -87,6 +92,7 @@ export function TabHomeScreen({ navigation }: HomeScreenProps<'TabHomeScreen'>) 
     <ScreenContainer>
       <SimpleHeader />
       <ScrollView contentContainerStyle={[styles.list, { paddingBottom: tabBarHeight + 20 }]}>
+        <OutboxCount onPress={() => open('OutboxScreen')} />
         {boxes.map((box) => (
           <HomeBox
             key={box.route}

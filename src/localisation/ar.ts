@@ -210,4 +210,32 @@ export const ar: Record<CatalogueKey, string> = {
   'Original size': 'الحجم الأصلي',
   'Large (1920 px)': 'كبير (1920 بكسل)',
   'Medium (1280 px)': 'متوسط (1280 بكسل)',
+  'Send later': 'إرسال لاحقاً',
+  'No network. Keep this registration in the outbox and send it when the network returns?':
+    'لا توجد شبكة. هل تريد حفظ هذا التسجيل في صندوق الصادر وإرساله عند عودة الشبكة؟',
+  'Kept in the outbox: it will be sent when the network returns':
+    'حُفظ في صندوق الصادر: سيُرسل عند عودة الشبكة',
+  'Already sent from the outbox': 'أُرسل من صندوق الصادر من قبل',
+  'The registration was refused': 'رُفض التسجيل',
+  Outbox: 'صندوق الصادر',
+  'waiting to be sent': 'بانتظار الإرسال',
+  Waiting: 'في الانتظار',
+  Sending: 'جارٍ الإرسال',
+  'Needs attention': 'يحتاج إلى مراجعة',
+  "Owner's code needed": 'بانتظار رمز المالك',
+  'Send now': 'أرسل الآن',
+  'Send all now': 'أرسل الكل الآن',
+  Open: 'فتح',
+  Truck: 'شاحنة',
+  Product: 'منتج',
+  Station: 'محطة',
+  'Delete this registration from the outbox? It will not be sent.':
+    'حذف هذا التسجيل من صندوق الصادر؟ لن يُرسل.',
+  "Stop waiting for the owner's code? The truck stays registered: its owner can be verified from its details.":
+    'التوقف عن انتظار رمز المالك؟ تبقى الشاحنة مسجلة: يمكن التحقق من مالكها من تفاصيلها.',
+  'Nothing waits to be sent': 'لا شيء بانتظار الإرسال',
+  KB: 'كيلوبايت',
+  MB: 'ميغابايت',
+  'Creating a category needs the network': 'إنشاء فئة يحتاج إلى الشبكة',
+  'Failed tries': 'محاولات فاشلة',
 };

@@ -209,6 +209,34 @@ export const en = {
   'Original size': 'Original size',
   'Large (1920 px)': 'Large (1920 px)',
   'Medium (1280 px)': 'Medium (1280 px)',
+  'Send later': 'Send later',
+  'No network. Keep this registration in the outbox and send it when the network returns?':
+    'No network. Keep this registration in the outbox and send it when the network returns?',
+  'Kept in the outbox: it will be sent when the network returns':
+    'Kept in the outbox: it will be sent when the network returns',
+  'Already sent from the outbox': 'Already sent from the outbox',
+  'The registration was refused': 'The registration was refused',
+  Outbox: 'Outbox',
+  'waiting to be sent': 'waiting to be sent',
+  Waiting: 'Waiting',
+  Sending: 'Sending',
+  'Needs attention': 'Needs attention',
+  "Owner's code needed": "Owner's code needed",
+  'Send now': 'Send now',
+  'Send all now': 'Send all now',
+  Open: 'Open',
+  Truck: 'Truck',
+  Product: 'Product',
+  Station: 'Station',
+  'Delete this registration from the outbox? It will not be sent.':
+    'Delete this registration from the outbox? It will not be sent.',
+  "Stop waiting for the owner's code? The truck stays registered: its owner can be verified from its details.":
+    "Stop waiting for the owner's code? The truck stays registered: its owner can be verified from its details.",
+  'Nothing waits to be sent': 'Nothing waits to be sent',
+  KB: 'KB',
+  MB: 'MB',
+  'Creating a category needs the network': 'Creating a category needs the network',
+  'Failed tries': 'Failed tries',
 } as const;
 
 export type CatalogueKey = keyof typeof en;

@@ -210,4 +210,32 @@ export const ur: Record<CatalogueKey, string> = {
   'Original size': 'اصل سائز',
   'Large (1920 px)': 'بڑا (1920 پکسل)',
   'Medium (1280 px)': 'درمیانہ (1280 پکسل)',
+  'Send later': 'بعد میں بھیجیں',
+  'No network. Keep this registration in the outbox and send it when the network returns?':
+    'نیٹ ورک نہیں ہے۔ کیا یہ اندراج آؤٹ باکس میں رکھ کر نیٹ ورک واپس آنے پر بھیجا جائے؟',
+  'Kept in the outbox: it will be sent when the network returns':
+    'آؤٹ باکس میں رکھ دیا گیا: نیٹ ورک واپس آنے پر بھیجا جائے گا',
+  'Already sent from the outbox': 'آؤٹ باکس سے پہلے ہی بھیجا جا چکا ہے',
+  'The registration was refused': 'اندراج مسترد کر دیا گیا',
+  Outbox: 'آؤٹ باکس',
+  'waiting to be sent': 'بھیجے جانے کے منتظر',
+  Waiting: 'منتظر',
+  Sending: 'بھیجا جا رہا ہے',
+  'Needs attention': 'توجہ درکار ہے',
+  "Owner's code needed": 'مالک کا کوڈ درکار ہے',
+  'Send now': 'ابھی بھیجیں',
+  'Send all now': 'سب ابھی بھیجیں',
+  Open: 'کھولیں',
+  Truck: 'ٹرک',
+  Product: 'پروڈکٹ',
+  Station: 'اسٹیشن',
+  'Delete this registration from the outbox? It will not be sent.':
+    'یہ اندراج آؤٹ باکس سے حذف کریں؟ یہ بھیجا نہیں جائے گا۔',
+  "Stop waiting for the owner's code? The truck stays registered: its owner can be verified from its details.":
+    'مالک کے کوڈ کا انتظار ختم کریں؟ ٹرک رجسٹرڈ رہے گا: اس کے مالک کی تصدیق اس کی تفصیلات سے کی جا سکتی ہے۔',
+  'Nothing waits to be sent': 'بھیجنے کے لیے کچھ منتظر نہیں',
+  KB: 'کلو بائٹ',
+  MB: 'میگا بائٹ',
+  'Creating a category needs the network': 'زمرہ بنانے کے لیے نیٹ ورک درکار ہے',
+  'Failed tries': 'ناکام کوششیں',
 };

@@ -1,5 +1,6 @@
 import type { LocationGeocodedAddress } from 'expo-location';
 
+import { GeocoderUnreachable } from './geocoderUnreachable';
 import type { Coordinates } from './mapPoint';
 
 /**
@@ -62,17 +63,21 @@ function placeOfNominatim(place: NominatimPlace): LocationGeocodedAddress {
 
 /**
  * The places the service knows at the point: one, or none when it answers that it found no address
- * (`{"error": "Unable to geocode"}`). Any other answer (no network, a failed status, a body that is
- * no place) is a failure of the geocoder and throws, as the phone's geocoder does.
+ * (`{"error": "Unable to geocode"}`). No answer at all is `GeocoderUnreachable`; any other answer
+ * (a failed status, a body that is no place) is a failure of the geocoder and throws, as the
+ * phone's geocoder does.
  */
 export async function reverseGeocodePoint(point: Coordinates): Promise<LocationGeocodedAddress[]> {
   const base = geocoderBase();
   if (!base) return [];
   // Fixed decimals: a number's own text may be in exponent notation, which the protocol refuses.
   const query = `format=jsonv2&lat=${point.latitude.toFixed(7)}&lon=${point.longitude.toFixed(7)}`;
-  const response = await fetch(`${base}reverse?${query}`, {
-    headers: { Accept: 'application/json' },
-  });
+  let response: Response;
+  try {
+    response = await fetch(`${base}reverse?${query}`, { headers: { Accept: 'application/json' } });
+  } catch {
+    throw new GeocoderUnreachable();
+  }
   if (!response.ok) throw new Error(`the geocoder answered ${response.status}`);
   const body: unknown = JSON.parse(await response.text());
   if (!isRecord(body)) throw new Error('the geocoder answered something else than a place');

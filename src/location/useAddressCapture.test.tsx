@@ -8,6 +8,9 @@ import { useAddressCapture } from './useAddressCapture';
 const position = jest.mocked(Location.getCurrentPositionAsync);
 const permission = jest.mocked(Location.requestForegroundPermissionsAsync);
 const geocoder = jest.mocked(Location.reverseGeocodeAsync);
+const netInfo = require('@react-native-community/netinfo').default as {
+  __setState: (state: object) => void;
+};
 
 type Place = Awaited<ReturnType<typeof Location.reverseGeocodeAsync>>[number];
 
@@ -140,6 +143,23 @@ describe('the address capture', () => {
     await waitFor(() => expect(result.current.capturing).toBe(false));
     expect(received).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('names the place by its coordinates when the geocoder fails for want of network', async () => {
+    netInfo.__setState({ isConnected: false, isInternetReachable: false });
+    position.mockResolvedValueOnce(at(25.0805, 55.1403));
+    geocoder.mockRejectedValueOnce(new Error('Geocoder service is not available'));
+    try {
+      const { received } = renderCapture();
+      await waitFor(() =>
+        expect(received).toEqual([
+          { latitude: 25.0805, longitude: 55.1403, name: '25.08050, 55.14030' },
+        ]),
+      );
+      expect(toast).not.toHaveBeenCalled();
+    } finally {
+      netInfo.__setState({ isConnected: true, isInternetReachable: true });
+    }
   });
 
   it('without the capture of the first show takes the position only when asked', async () => {

@@ -11,7 +11,8 @@ import { useReverseGeocode } from './useReverseGeocode';
  * field of the geocoder's address (a field of the same name from the geocoder wins).
  *
  * Without coordinates (permission refused, which shows a toast, or no position) or when the
- * geocoder fails, `onAddress` is not called: the form keeps the address it had. Captures are not
+ * geocoder fails, `onAddress` is not called: the form keeps the address it had. A geocoder out of
+ * reach (no network) is no failure: the place is named by its coordinates. Captures are not
  * queued: the last one to finish sets the address. `capturing` tells whether one is running.
  *
  * `onShow: false` leaves out the capture of the first show (a form opened on a record that keeps

@@ -199,6 +199,41 @@ describe('the outbox', () => {
     expect(sends[2].options.idempotencyKey).toBe(refused.idempotencyKey);
   });
 
+  it('keeps the key and the pictures of a registration its form tried before', async () => {
+    const { deps, sends } = world();
+    const prepare = jest.fn(async (values: object) => ({ ...values, resized: true }));
+    const outbox = createOutbox({ ...deps, prepare });
+    await outbox.open('7');
+    await outbox.add('truck', 'Rashid', truck('+971501'), {
+      idempotencyKey: 'form-key',
+      sized: true,
+    });
+    await outbox.add('truck', 'Saeed', truck('+971502'));
+    await settle();
+    expect(sends[0].options.idempotencyKey).toBe('form-key');
+    expect(sends[0].values).not.toHaveProperty('resized');
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(outbox.entries()[1].values).toHaveProperty('resized', true);
+  });
+
+  it('changes no entry that is being sent or gone, and takes the title of a fixed one', async () => {
+    const { outbox, sends } = world();
+    await outbox.open('7');
+    const entry = await outbox.add('truck', 'Rashid', truck('+971501'));
+    await settle();
+    expect(await outbox.update(entry!.id, truck('+971509'), 'Rashed')).toBe(false);
+    sends[0].answer({ ok: false, status: 400, data: 'Driver already exist' });
+    await settle();
+
+    expect(await outbox.update(entry!.id, truck('+971509'), 'Rashed')).toBe(true);
+    expect(outbox.entries()[0]).toMatchObject({ title: 'Rashed', state: { name: 'waiting' } });
+    await settle();
+    sends[1].answer(created());
+    await settle();
+    expect(await outbox.update(entry!.id, truck('+971500'), 'Late')).toBe(false);
+    expect(outbox.entries()).toEqual([]);
+  });
+
   it('sends a refused entry again when asked, as it is', async () => {
     const { outbox, sends } = world();
     await outbox.open('7');

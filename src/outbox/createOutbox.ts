@@ -5,6 +5,7 @@ import { failureKind, failureMessage } from '../api/requestFailure';
 import type { PictureStore } from '../media/keep/keptPictures';
 import { mapPictures, picturesIn } from '../trucks/drafts/draftPictureRecords';
 import { backoffMs } from './backoff';
+import { entryPictures } from './entryPictures';
 import type { OutboxEntry, OutboxKind, OutboxSender, OutboxState } from './outboxTypes';
 
 export type OutboxDependencies = {
@@ -28,16 +29,32 @@ export type Outbox = {
   /** Opens a collector's outbox (null: none, after a logout); sending starts by itself. */
   open(owner: string | null): Promise<void>;
   /** Puts a confirmed registration in the outbox, with its pictures; answers its entry. */
-  add(kind: OutboxKind, title: string, values: object): Promise<OutboxEntry | undefined>;
-  /** The entry fixed by the collector: its new values wait again, under the same key. */
-  update(id: string, values: object): Promise<void>;
+  add(
+    kind: OutboxKind,
+    title: string,
+    values: object,
+    options?: AddOptions,
+  ): Promise<OutboxEntry | undefined>;
+  /**
+   * The entry fixed by the collector: its new values (and title) wait again, under the same key.
+   * False when there is no such entry any more, or it is being sent.
+   */
+  update(id: string, values: object, title?: string): Promise<boolean>;
   /** Sends at once: the entry given (a refused one too), or every waiting one. */
   sendNow(id?: string): void;
   /** Takes an entry out with its pictures (not one being sent). */
   remove(id: string): Promise<boolean>;
 };
 
-const ownerOfPictures = (entry: Pick<OutboxEntry, 'id'>) => `outbox-${entry.id}`;
+/** What a registration that was tried already brings to the outbox. */
+export type AddOptions = {
+  /** The key its earlier tries went under; a new one when not given. */
+  idempotencyKey?: string;
+  /** Its pictures went at their size already: they wait as they are, so every try sends the same. */
+  sized?: boolean;
+};
+
+const ownerOfPictures = entryPictures;
 
 /**
  * The outbox: registrations made without network, kept per collector with their pictures and
@@ -230,10 +247,10 @@ export function createOutbox(deps: OutboxDependencies): Outbox {
       void run();
     },
 
-    async add(kind, title, values) {
+    async add(kind, title, values, { idempotencyKey, sized = false } = {}) {
       const of = owner;
       if (of === null) return undefined;
-      const prepared = deps.prepare ? await deps.prepare(values) : values;
+      const prepared = deps.prepare && !sized ? await deps.prepare(values) : values;
       const id = deps.newId(20);
       const pictures = picturesIn(prepared);
       await deps.pictures.keep(ownerOfPictures({ id }), pictures);
@@ -245,7 +262,7 @@ export function createOutbox(deps: OutboxDependencies): Outbox {
         title,
         values: prepared,
         size,
-        idempotencyKey: deps.newId(36),
+        idempotencyKey: idempotencyKey ?? deps.newId(36),
         createdAt: now(),
         tries: 0,
         state: { name: 'waiting' },
@@ -255,24 +272,29 @@ export function createOutbox(deps: OutboxDependencies): Outbox {
       return entry;
     },
 
-    async update(id, values) {
+    async update(id, values, title) {
       const of = owner;
       const entry = list.find((it) => it.id === id);
-      if (of === null || !entry || entry.state.name === 'sending') return;
+      if (of === null || !entry || entry.state.name === 'sending') return false;
       const prepared = deps.prepare ? await deps.prepare(values) : values;
       const pictures = picturesIn(prepared);
       await deps.pictures.keep(ownerOfPictures(entry), pictures);
       await deps.pictures.release(ownerOfPictures(entry), pictures);
       let size = JSON.stringify(prepared).length;
       for (const picture of pictures) size += await deps.pictures.sizeOf(picture);
+      // Sent meanwhile (its pictures were being copied): nothing is left to change.
+      const current = list.find((it) => it.id === id);
+      if (of !== owner || !current || current.state.name === 'sending') return false;
       await setEntry(of, id, (it) => ({
         ...it,
+        title: title ?? it.title,
         values: prepared,
         size,
         tries: 0,
         state: { name: 'waiting' },
       }));
       void run();
+      return true;
     },
 
     sendNow(id) {

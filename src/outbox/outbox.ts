@@ -3,16 +3,16 @@ import { makeId } from '../core/makeId';
 import { pictureStore } from '../media/keep/pictureStore';
 import { createOutbox } from './createOutbox';
 import { readOutbox, writeOutbox } from './outboxStorage';
-import type { OutboxKind, OutboxSender } from './outboxTypes';
+import type { OutboxSenders } from './outboxTypes';
 
-const senders: Partial<Record<OutboxKind, () => Promise<OutboxSender>>> = {};
+let senders: OutboxSenders | undefined;
 
 /**
- * Tells the outbox how a kind is sent. The loader runs when an entry of the kind is first sent,
- * so that a form's module is loaded then and not at start.
+ * Tells the outbox how each kind is sent. A kind's loader runs when an entry of the kind is first
+ * sent, so that a form's module is loaded then and not at start.
  */
-export function registerOutboxSender(kind: OutboxKind, load: () => Promise<OutboxSender>): void {
-  senders[kind] = load;
+export function setOutboxSenders(table: OutboxSenders): void {
+  senders = table;
 }
 
 /** The client's one outbox. */
@@ -21,7 +21,7 @@ export const outbox = createOutbox({
   write: writeOutbox,
   pictures: pictureStore,
   connectivity: lazyConnectivity,
-  senderOf: async (kind) => senders[kind]?.(),
+  senderOf: async (kind) => senders?.[kind]?.(),
   // Re-encoded once, when the entry is made: every try sends the same bytes under its key.
   prepare: async (values) =>
     (await import('../media/size/sizedPictures')).withPicturesSized(values),

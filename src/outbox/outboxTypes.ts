@@ -40,3 +40,6 @@ export type OutboxSender = {
   /** What a successful answer still asks of the collector (a truck's owner code), if anything. */
   followUp?(answer: unknown, values: object): OwnerCodeNeeded | undefined;
 };
+
+/** How each kind is sent, loaded when its first entry is. */
+export type OutboxSenders = Partial<Record<OutboxKind, () => Promise<OutboxSender>>>;

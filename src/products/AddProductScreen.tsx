@@ -9,6 +9,7 @@ import type { PictureFile } from '../api/records';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { CameraModal } from '../media/CameraModal';
+import { SendLaterModal } from '../outbox/SendLaterModal';
 import { CategoryStrip } from '../trucks/categories/CategoryStrip';
 import { FormNameEnum } from '../trucks/drafts/FormNameEnum';
 import { useRegistrationForm } from '../trucks/registration/useRegistrationForm';
@@ -26,7 +27,7 @@ import {
   MAX_PRODUCT_PICTURES,
   newProduct,
   productErrors,
-  productRecord,
+  productRegistration,
   type ProductValues,
 } from './productForm';
 import { ProductPictures } from './ProductPictures';
@@ -36,24 +37,25 @@ import { ProductPictures } from './ProductPictures';
  * price and note. It keeps a draft under "AddProduct" and, once the product is created, goes back
  * to the list, with the product when the answer holds it.
  */
-export function AddProductScreen({ navigation }: HomeScreenProps<'AddProductScreen'>) {
+export function AddProductScreen({ navigation, route }: HomeScreenProps<'AddProductScreen'>) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [cameraVisible, setCameraVisible] = useState(false);
-  const { form, strip, edit, reset } = useRegistrationForm<ProductValues>({
+  const toList = (newProd?: Product) =>
+    navigation.navigate('Root', {
+      screen: 'TabHome',
+      params: { screen: 'ProductListScreen', params: newProd ? { newProd } : {}, pop: true },
+    });
+  const { form, strip, edit, reset, sendLater } = useRegistrationForm<ProductValues>({
     draft: FormNameEnum.AddProduct,
     categories: 'product',
     initialValues: newProduct,
     rules: productErrors,
-    registration: (values) => ({ kind: 'product', record: productRecord(values) }),
-    onCreated: (answer) =>
-      navigation.navigate('Root', {
-        screen: 'TabHome',
-        params: {
-          screen: 'ProductListScreen',
-          params: isRecordWithId<Product>(answer) ? { newProd: answer } : {},
-          pop: true,
-        },
-      }),
+    registration: productRegistration,
+    title: (values) => values.name ?? '',
+    messageField: () => 'name',
+    outboxId: route.params?.outboxId,
+    onCreated: (answer) => toList(isRecordWithId<Product>(answer) ? answer : undefined),
+    onQueued: (how) => (how === 'added' ? toList() : navigation.popTo('OutboxScreen')),
   });
   const { values } = form;
 
@@ -76,6 +78,7 @@ export function AddProductScreen({ navigation }: HomeScreenProps<'AddProductScre
         field="thumbnailFiles"
         medias={values.thumbnailFiles}
       />
+      <SendLaterModal offer={sendLater} />
       <ScrollView
         testID="add-product-screen"
         keyboardShouldPersistTaps="handled"

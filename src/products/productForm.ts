@@ -2,6 +2,7 @@ import type { FormikErrors } from 'formik';
 
 import type { Category } from '../api/CategoryApi';
 import type { PictureFile } from '../api/records';
+import type { Registration } from '../api/registration';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { isFilled } from '../ui/controls/formRules';
 
@@ -44,3 +45,9 @@ export function productErrors(values: ProductValues): FormikErrors<ProductValues
 export function productRecord({ name, price, category, thumbnailFiles, note }: ProductValues) {
   return { name, price, category, thumbnailFiles, note };
 }
+
+/** The registration a confirmed product form makes, from the form and from the outbox alike. */
+export const productRegistration = (values: ProductValues): Registration<'product'> => ({
+  kind: 'product',
+  record: productRecord(values),
+});

@@ -3,7 +3,19 @@ import { StationsApi, type Station } from '../api/StationsApi';
 import { LangEnum } from '../core/constants';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { initTranslation } from '../localisation/IMLocalized';
-import { act, fireEvent, okResponse, renderWithProviders, screen, waitFor } from '../test-utils';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { SendOptions } from '../api/client';
+import { outbox, setOutboxSenders } from '../outbox/outbox';
+import {
+  act,
+  failedResponse,
+  fireEvent,
+  okResponse,
+  renderWithProviders,
+  screen,
+  waitFor,
+} from '../test-utils';
 import { AddStationScreen } from './AddStationScreen';
 
 const mockPicture: PictureFile = {
@@ -132,5 +144,43 @@ describe('AddStationScreen', () => {
     });
     await act(async () => answer(okResponse(saved)));
     expect(createStation).toHaveBeenCalledTimes(1);
+  });
+
+  describe('without network', () => {
+    beforeEach(async () => {
+      await AsyncStorage.clear();
+      setOutboxSenders({});
+      await outbox.open('7');
+    });
+    afterEach(async () => {
+      for (const entry of outbox.entries()) await outbox.remove(entry.id);
+      await outbox.open(null);
+    });
+
+    it('offers to keep the station in the outbox, with its picture and the key of its try', async () => {
+      createStation.mockResolvedValueOnce(failedResponse());
+      await renderForm();
+      fireEvent.press(screen.getByTestId('station-picture-add'));
+      fireEvent.press(screen.getByTestId('camera-next'));
+      await confirm();
+
+      expect(await screen.findByText(/^No network\./)).toBeOnTheScreen();
+      await act(async () => fireEvent.press(screen.getByText('Send later')));
+      await waitFor(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('Root', {
+          screen: 'TabHome',
+          params: { screen: 'StationsScreen', params: {}, pop: true },
+        }),
+      );
+      const sent = createStation.mock.calls[0][1] as SendOptions;
+      expect(outbox.entries()).toEqual([
+        expect.objectContaining({
+          kind: 'station',
+          title: 'Hatta',
+          idempotencyKey: sent.idempotencyKey,
+          values: expect.objectContaining({ name: 'Hatta', imageFile: mockPicture }),
+        }),
+      ]);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { Address, PictureFile } from '../api/records';
+import type { Station } from '../api/StationsApi';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { AddressInput } from '../location/AddressInput';
 import { usePlaceForm } from '../location/places/usePlaceForm';
@@ -11,38 +11,27 @@ import { SecondeBtn } from '../ui/buttons/SecondeBtn';
 import { AppInput } from '../ui/controls/AppInput';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
 import { SimpleHeader } from '../ui/layout/SimpleHeader';
+import { SendLaterModal } from '../outbox/SendLaterModal';
+import { blankStation, stationRegistration } from './stationForm';
 import { StationPicture } from './StationPicture';
 
-/** The form's value; `id` and `image` stay null, so they are never sent. */
-type StationForm = {
-  id: null;
-  name: string | null;
-  nameAr: string | null;
-  address: Address | null;
-  image: null;
-  imageFile: PictureFile | null;
-};
-
-const blankStation: StationForm = {
-  id: null,
-  name: null,
-  nameAr: null,
-  address: null,
-  image: null,
-  imageFile: null,
-};
-
-/** The station form: a new station only, its place taken when the form shows, one picture. */
-export function AddStationScreen({ navigation }: HomeScreenProps<'AddStationScreen'>) {
+/**
+ * The station form: a new station only, its place taken when the form shows, one picture; or a
+ * station waiting in the outbox (`outboxId`), as it waits.
+ */
+export function AddStationScreen({ navigation, route }: HomeScreenProps<'AddStationScreen'>) {
   const [cameraVisible, setCameraVisible] = useState(false);
-  const { form, captureAddress, messageOf } = usePlaceForm({
+  const toList = (params: { newStation?: Station }) =>
+    navigation.navigate('Root', {
+      screen: 'TabHome',
+      params: { screen: 'StationsScreen', params, pop: true },
+    });
+  const { form, captureAddress, messageOf, sendLater } = usePlaceForm({
     initialValues: blankStation,
-    registration: (station) => ({ kind: 'station', record: station }),
-    onSaved: (newStation) =>
-      navigation.navigate('Root', {
-        screen: 'TabHome',
-        params: { screen: 'StationsScreen', params: { newStation }, pop: true },
-      }),
+    registration: stationRegistration,
+    onSaved: (newStation) => toList({ newStation }),
+    onQueued: (how) => (how === 'added' ? toList({}) : navigation.popTo('OutboxScreen')),
+    outboxId: route.params?.outboxId,
   });
   const { values, setFieldValue } = form;
 
@@ -58,6 +47,7 @@ export function AddStationScreen({ navigation }: HomeScreenProps<'AddStationScre
         medias={values.imageFile ? [values.imageFile] : []}
       />
       <SimpleHeader headerTitle={IMLocalized('Manage Station')} />
+      <SendLaterModal offer={sendLater} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <AppInput
           testID="station-name"

@@ -6,6 +6,7 @@ import type { PictureFile } from '../api/records';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { CameraModal } from '../media/CameraModal';
+import { SendLaterModal } from '../outbox/SendLaterModal';
 import { FormPictureRow } from '../media/FormPictureRow';
 import { CategoryStrip } from '../trucks/categories/CategoryStrip';
 import { FormNameEnum } from '../trucks/drafts/FormNameEnum';
@@ -22,24 +23,30 @@ import {
   MAX_SUPPLIER_PICTURES,
   newSupplier,
   supplierErrors,
-  supplierRecord,
+  supplierRegistration,
   type SupplierValues,
 } from './supplierForm';
 import { SupplierInfoFields } from './SupplierInfoFields';
 
 /** The form that registers a supplier: its details, place, category and pictures. */
-export function AddSupplierScreen({ navigation }: HomeScreenProps<'AddSupplierScreen'>) {
+export function AddSupplierScreen({ navigation, route }: HomeScreenProps<'AddSupplierScreen'>) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [cameraVisible, setCameraVisible] = useState(false);
-  const { form, strip, edit, reset, captureAddress } = useRegistrationForm<SupplierValues>({
-    draft: FormNameEnum.AddSupplier,
-    categories: 'supplier',
-    initialValues: newSupplier,
-    rules: supplierErrors,
-    registration: (values) => ({ kind: 'supplier', record: supplierRecord(values) }),
-    withAddress: true,
-    onCreated: () => navigation.popTo('TabHomeScreen'),
-  });
+  const toDashboard = () => navigation.popTo('TabHomeScreen');
+  const { form, strip, edit, reset, captureAddress, sendLater } =
+    useRegistrationForm<SupplierValues>({
+      draft: FormNameEnum.AddSupplier,
+      categories: 'supplier',
+      initialValues: newSupplier,
+      rules: supplierErrors,
+      registration: supplierRegistration,
+      title: (values) => values.name ?? '',
+      messageField: () => 'name',
+      outboxId: route.params?.outboxId,
+      withAddress: true,
+      onCreated: toDashboard,
+      onQueued: (how) => (how === 'added' ? toDashboard() : navigation.popTo('OutboxScreen')),
+    });
   const { values } = form;
   const setPictures = (pictures: PictureFile[]) => edit('thumbnailFiles', pictures);
 
@@ -55,6 +62,7 @@ export function AddSupplierScreen({ navigation }: HomeScreenProps<'AddSupplierSc
         field="thumbnailFiles"
         medias={values.thumbnailFiles}
       />
+      <SendLaterModal offer={sendLater} />
       <ListScrollView
         testID="add-supplier-form"
         keyboardShouldPersistTaps="handled"

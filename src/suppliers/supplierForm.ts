@@ -2,6 +2,7 @@ import type { FormikErrors } from 'formik';
 
 import type { Category } from '../api/CategoryApi';
 import type { Address, PictureFile } from '../api/records';
+import type { Registration } from '../api/registration';
 import { RolesEnum } from '../core/constants';
 import { hasMapPoint } from '../location/mapPoint';
 import { IMLocalized } from '../localisation/IMLocalized';
@@ -68,3 +69,9 @@ export function supplierRecord(values: SupplierValues) {
   const { code: _country, telCode, ...supplier } = values;
   return { ...supplier, tel: values.tel === null ? null : `${telCode}${values.tel}` };
 }
+
+/** The registration a confirmed supplier form makes, from the form and from the outbox alike. */
+export const supplierRegistration = (values: SupplierValues): Registration<'supplier'> => ({
+  kind: 'supplier',
+  record: supplierRecord(values),
+});

@@ -1,12 +1,19 @@
 import type { FeatureRoutes } from '../core/navigation/routeTable';
 
-/** The truck form with its owner verification, the tanker details, and the strip's kit page. */
+/**
+ * The truck form with its owner verification, the owner's code of a truck sent from the outbox,
+ * the tanker details, and the strip's kit page.
+ */
 export const truckRoutes = {
   home: {
     AddTruckScreen: {
       load: () => import('./form/AddTruckScreen').then((m) => m.AddTruckScreen),
       title: 'Manage truck',
       link: 'add-truck',
+    },
+    OwnerCodeScreen: {
+      load: () => import('./verification/OwnerCodeScreen').then((m) => m.OwnerCodeScreen),
+      title: 'Verification code',
     },
     TankerDetails: {
       load: () => import('./details/TankerDetailsScreen').then((m) => m.TankerDetailsScreen),

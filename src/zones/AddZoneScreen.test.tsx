@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Location from 'expo-location';
 
 import { Toast } from '../core/feedback/toast/Toast';
@@ -16,12 +17,15 @@ import {
   waitFor,
 } from '../test-utils';
 import { SheetHost } from '../ui/sheets/SheetHost';
+import { outbox, setOutboxSenders } from '../outbox/outbox';
 import { AddZoneScreen } from './AddZoneScreen';
 
 preloadOnDemandModule(() => jest.requireActual('../ui/sheets/SheetLayer'));
 
 const getZoneById = jest.spyOn(ZonesApi, 'getZoneById');
 const createZone = jest.spyOn(ZonesApi, 'createZone');
+/** What a save sends besides the zone: its idempotency key. */
+const keyed = expect.objectContaining({ idempotencyKey: expect.any(String) });
 const position = jest.mocked(Location.getCurrentPositionAsync);
 const permission = jest.mocked(Location.requestForegroundPermissionsAsync);
 
@@ -89,13 +93,10 @@ describe('AddZoneScreen, a new zone', () => {
     await confirm();
 
     expect(createZone).toHaveBeenCalledTimes(1);
-    expect(createZone).toHaveBeenCalledWith({
-      id: null,
-      name: 'Palm',
-      nameAr: null,
-      zoneType: ZoneType.RANCH,
-      address: devicePlace,
-    });
+    expect(createZone).toHaveBeenCalledWith(
+      { id: null, name: 'Palm', nameAr: null, zoneType: ZoneType.RANCH, address: devicePlace },
+      keyed,
+    );
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('Root', {
         screen: 'TabZones',
@@ -162,7 +163,10 @@ describe('the zone kind picker', () => {
     fireEvent.press(screen.getByTestId('zone-type-item-CITY'));
     expect(kindShown()).toBe('City');
     await confirm();
-    expect(createZone).toHaveBeenCalledWith(expect.objectContaining({ zoneType: ZoneType.CITY }));
+    expect(createZone).toHaveBeenCalledWith(
+      expect.objectContaining({ zoneType: ZoneType.CITY }),
+      keyed,
+    );
   });
 });
 
@@ -176,7 +180,7 @@ describe('AddZoneScreen, an existing zone', () => {
 
     await typeName('North Gate');
     await confirm();
-    expect(createZone).toHaveBeenCalledWith({ ...storedZone, name: 'North Gate' });
+    expect(createZone).toHaveBeenCalledWith({ ...storedZone, name: 'North Gate' }, keyed);
   });
 
   it('takes the device’s place when the collector presses "sync"', async () => {
@@ -186,7 +190,7 @@ describe('AddZoneScreen, an existing zone', () => {
     await waitFor(() => expect(addressShown()).toBe('Dubai Marina'));
 
     await confirm();
-    expect(createZone).toHaveBeenCalledWith({ ...storedZone, address: devicePlace });
+    expect(createZone).toHaveBeenCalledWith({ ...storedZone, address: devicePlace }, keyed);
   });
 
   it.each([
@@ -208,7 +212,7 @@ describe('AddZoneScreen, an existing zone', () => {
       expect(getZoneById).toHaveBeenCalledTimes(2);
       await confirm();
       expect(createZone).toHaveBeenCalledTimes(1);
-      expect(createZone).toHaveBeenCalledWith(storedZone);
+      expect(createZone).toHaveBeenCalledWith(storedZone, keyed);
     },
   );
 
@@ -225,5 +229,57 @@ describe('AddZoneScreen, an existing zone', () => {
 
     await act(async () => answer(okResponse(storedZone)));
     await waitFor(() => expect(screen.getByTestId('zone-name').props.value).toBe('North'));
+  });
+});
+
+describe('AddZoneScreen, a zone waiting in the outbox', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    setOutboxSenders({});
+    await outbox.open('7');
+  });
+  afterEach(async () => {
+    for (const entry of outbox.entries()) await outbox.remove(entry.id);
+    await outbox.open(null);
+  });
+
+  it('shows it as it waits, loads and captures nothing, and puts it back fixed', async () => {
+    const entry = await outbox.add('zone', 'North', { ...storedZone });
+    const props = {
+      navigation,
+      route: {
+        key: 'AddZoneScreen',
+        name: 'AddZoneScreen',
+        params: { zoneId: null, outboxId: entry!.id },
+      },
+    } as unknown as ZonesScreenProps<'AddZoneScreen'>;
+    renderWithProviders(
+      <SheetHost>
+        <AddZoneScreen {...props} />
+      </SheetHost>,
+      { withNavigation: true },
+    );
+    await waitFor(() => expect(screen.getByTestId('zone-name').props.value).toBe('North'));
+    expect(addressShown()).toBe('Al Bateen');
+    expect(kindShown()).toBe('Farm');
+    await typeName('North Gate');
+    await confirm();
+
+    expect(getZoneById).not.toHaveBeenCalled();
+    expect(position).not.toHaveBeenCalled();
+    expect(createZone).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Root', {
+        screen: 'TabHome',
+        params: { screen: 'OutboxScreen', pop: true },
+      }),
+    );
+    expect(outbox.entries()).toEqual([
+      expect.objectContaining({
+        title: 'North Gate',
+        idempotencyKey: entry!.idempotencyKey,
+        values: { ...storedZone, name: 'North Gate' },
+      }),
+    ]);
   });
 });

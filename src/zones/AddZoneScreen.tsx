@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { recordAnswer } from '../api/answerShape';
-import type { Address } from '../api/records';
 import { useCall } from '../api/useCall';
-import { ZonesApi, type Zone } from '../api/ZonesApi';
-import { ZoneType } from '../core/constants';
+import { ZonesApi, type SavedZone } from '../api/ZonesApi';
 import type { ZonesScreenProps } from '../core/navigation/types';
 import { AddressInput } from '../location/AddressInput';
 import { usePlaceForm } from '../location/places/usePlaceForm';
@@ -15,37 +13,39 @@ import { AppInput } from '../ui/controls/AppInput';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
 import { SimpleHeader } from '../ui/layout/SimpleHeader';
 import { ListEmptyComponent } from '../ui/lists/ListEmptyComponent';
+import { SendLaterModal } from '../outbox/SendLaterModal';
+import { blankZone, zoneRegistration } from './zoneForm';
 import { ZoneTypePicker } from './ZoneTypePicker';
-
-/** The form's value: a zone whose name and place may still be missing. */
-type ZoneForm = Omit<Zone, 'name' | 'address'> & { name: string | null; address: Address | null };
-
-const blankZone: ZoneForm = {
-  id: null,
-  name: null,
-  nameAr: null,
-  address: null,
-  zoneType: ZoneType.RANCH,
-};
 
 /**
  * The zone form, for a new zone (`zoneId` null) and for an existing one. A new zone takes the
  * device's place when the form shows; an existing one keeps its stored place until the collector
  * takes the position again with the "sync" glyph. Saving an existing zone sends back every field
  * the back end returned for it, with the changes; until it has loaded, confirm sends nothing, and
- * a load that fails offers to load it again instead of the form.
+ * a load that fails offers to load it again instead of the form. A zone waiting in the outbox
+ * (`outboxId`) shows as it waits, and is not loaded.
  */
 export function AddZoneScreen({ navigation, route }: ZonesScreenProps<'AddZoneScreen'>) {
-  const zoneId = route.params?.zoneId ?? null;
+  const outboxId = route.params?.outboxId;
+  const zoneId = outboxId === undefined ? (route.params?.zoneId ?? null) : null;
   const [loaded, setLoaded] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
-  const { form, captureAddress, messageOf } = usePlaceForm({
+  const toList = (params: { newZone?: SavedZone }) =>
+    navigation.navigate('Root', {
+      screen: 'TabZones',
+      params: { screen: 'TabZonesScreen', params, pop: true },
+    });
+  const { form, captureAddress, messageOf, sendLater } = usePlaceForm({
     initialValues: blankZone,
-    registration: (zone) => ({ kind: 'zone', record: zone }),
-    onSaved: (newZone) =>
-      navigation.navigate('Root', {
-        screen: 'TabZones',
-        params: { screen: 'TabZonesScreen', params: { newZone }, pop: true },
-      }),
+    registration: zoneRegistration,
+    onSaved: (newZone) => toList({ newZone }),
+    onQueued: (how) =>
+      how === 'added'
+        ? toList({})
+        : navigation.navigate('Root', {
+            screen: 'TabHome',
+            params: { screen: 'OutboxScreen', pop: true },
+          }),
+    outboxId,
     captureOnShow: zoneId === null,
     ready: zoneId === null || loaded === 'loaded',
   });
@@ -79,6 +79,7 @@ export function AddZoneScreen({ navigation, route }: ZonesScreenProps<'AddZoneSc
   return (
     <ScreenContainer>
       <SimpleHeader headerTitle={IMLocalized('Manage Zone')} />
+      <SendLaterModal offer={sendLater} />
       {zoneId !== null && loaded === 'failed' ? (
         <ListEmptyComponent icon="empty-zone" isCostume iconSize={160} onRefresh={loadAgain} />
       ) : (

@@ -9,6 +9,7 @@ import { useCachedResources } from '../startup/useCachedResources';
 import { Context } from '../state/contexts';
 import { linking } from './linking';
 import { LoginStack } from './LoginStack';
+import { outboxSenders } from './outboxSenders';
 import { MainStack } from './MainStack';
 import { isReadyRef, navigationRef } from './navigationRef';
 import { whichStack } from './whichStack';
@@ -28,7 +29,7 @@ function markReady() {
 function RootNavigator() {
   const { state } = useContext(Context);
   // The outbox of the collector logged in sends in the background, whatever screen shows.
-  useOutboxSession(state.connectedUser ? String(state.connectedUser.id) : null);
+  useOutboxSession(state.connectedUser ? String(state.connectedUser.id) : null, outboxSenders);
   return whichStack(state) === 'main' ? <MainStack /> : <LoginStack />;
 }
 

@@ -2,6 +2,7 @@ import { accountsRoutes } from '../../accounts/routes';
 import { collectRoutes } from '../../collect/routes';
 import { locationRoutes } from '../../location/routes';
 import { mediaRoutes } from '../../media/routes';
+import { outboxRoutes } from '../../outbox/routes';
 import { paymentsRoutes } from '../../payments/routes';
 import { productRoutes } from '../../products/routes';
 import { stationsRoutes } from '../../stations/routes';
@@ -28,5 +29,6 @@ export const appRoutes = mergeRoutes([
   accountsRoutes,
   locationRoutes,
   mediaRoutes,
+  outboxRoutes,
   coreRoutes,
 ]);

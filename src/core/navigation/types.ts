@@ -34,12 +34,15 @@ export type RootTabParamList = {
   TabAccount: NavigatorScreenParams<AccountStackParamList> | undefined;
 };
 
+/** A registration form opens on an outbox entry with its id, or as a new form without. */
+export type OutboxEntryParams = { outboxId?: string } | undefined;
+
 export type HomeStackParamList = {
   TabHomeScreen: undefined;
-  AddTruckScreen: undefined;
-  AddSupplierScreen: undefined;
+  AddTruckScreen: OutboxEntryParams;
+  AddSupplierScreen: OutboxEntryParams;
   ProductListScreen: { newProd?: Product } | undefined;
-  AddProductScreen: undefined;
+  AddProductScreen: OutboxEntryParams;
   CollectScreen: undefined;
   SupplierDetail: { supplierId: Id };
   TankerDetails: { tankerId: Id };
@@ -47,13 +50,17 @@ export type HomeStackParamList = {
   AddSupplierProdsScreen: { supplierId: Id };
   StatsScreen: undefined;
   StationsScreen: { newStation?: Station } | undefined;
-  AddStationScreen: undefined;
+  AddStationScreen: OutboxEntryParams;
+  /** The registrations waiting to be sent. */
+  OutboxScreen: undefined;
+  /** The owner's code of a truck sent from the outbox, by the entry that waits for it. */
+  OwnerCodeScreen: { outboxId: string };
 };
 
 export type ZonesStackParamList = {
   TabZonesScreen: { newZone?: SavedZone } | undefined;
-  /** `zoneId` null opens the form for a new zone. */
-  AddZoneScreen: { zoneId: Id | null };
+  /** `zoneId` null opens the form for a new zone; `outboxId` on a zone waiting in the outbox. */
+  AddZoneScreen: { zoneId: Id | null; outboxId?: string };
 };
 
 export type PaymentsStackParamList = {

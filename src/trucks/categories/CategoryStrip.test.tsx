@@ -171,6 +171,31 @@ describe('category strip', () => {
       expect(screen.getByTestId('cats-sheet')).toBeTruthy();
     });
 
+    it('says without network that a category needs it, and sends nothing', async () => {
+      const netInfo = require('@react-native-community/netinfo').default as {
+        __setState: (state: object) => void;
+      };
+      netInfo.__setState({ isConnected: false, isInternetReachable: false });
+      try {
+        renderForm();
+        await waitFor(() => expect(chosen()).toBe('1 Water'));
+        fireEvent.press(screen.getByTestId('cats-add'));
+        expect(await screen.findByTestId('cats-sheet-offline')).toHaveTextContent(
+          'Creating a category needs the network',
+        );
+        await createCategory({ name: 'Milk' });
+        expect(create).not.toHaveBeenCalled();
+        expect(Toast).not.toHaveBeenCalled();
+
+        act(() => netInfo.__setState({ isConnected: true, isInternetReachable: true }));
+        expect(screen.queryByTestId('cats-sheet-offline')).toBeNull();
+        await createCategory({});
+        await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+      } finally {
+        netInfo.__setState({ isConnected: true, isInternetReachable: true });
+      }
+    });
+
     it.each([
       ['fails', failedResponse(500)],
       ['answers with a list', okResponse([created])],

@@ -160,4 +160,29 @@ describe('useFormDraft', () => {
     expect(result.current.savedForm).toBeUndefined();
     expect(await stored()).toBeNull();
   });
+
+  it('neither reads, stores nor deletes the draft of a form that shows something else', async () => {
+    await AsyncStorage.setItem(FormNameEnum.AddTruck, JSON.stringify({ name: 'Salem' }));
+    const onRestore = jest.fn();
+    const { result, unmount } = renderHook(() =>
+      useFormDraft(
+        FormNameEnum.AddTruck,
+        { name: 'Entry' },
+        { current: false },
+        {
+          onRestore,
+          off: true,
+        },
+      ),
+    );
+    await settle();
+    stateChanged?.('background');
+    await act(() => result.current.removeForm());
+    unmount();
+    await settle();
+
+    expect(onRestore).not.toHaveBeenCalled();
+    expect(result.current.savedForm).toBeUndefined();
+    expect(await stored()).toEqual({ name: 'Salem' });
+  });
 });

@@ -37,13 +37,14 @@ function parseDraft<V>(text: string): V | undefined {
  * client goes to the background or becomes inactive and when the form closes (unless `skip` holds
  * true, which a form sets after a successful send), read when the form first shows and each time
  * the client comes back to the foreground. Each draft read becomes `savedForm` and is handed to
- * `onRestore`.
+ * `onRestore`. A form that holds something else than a new registration (`off`: an outbox entry)
+ * neither reads, stores nor deletes the draft.
  */
 export function useFormDraft<V extends object>(
   name: FormNameEnum,
   values: V | null | undefined,
   skip: RefObject<boolean>,
-  { onRestore }: { onRestore?: (draft: V) => void } = {},
+  { onRestore, off = false }: { onRestore?: (draft: V) => void; off?: boolean } = {},
 ): FormDraft<V> {
   const [savedForm, setSavedForm] = useState<V>();
   const latest = useRef(values);
@@ -57,8 +58,8 @@ export function useFormDraft<V extends object>(
 
   // Browsers keep a picture's bytes as soon as the form holds it: a closing page waits for no one.
   useEffect(() => {
-    if (values) void draftPictures.keep(name, values);
-  }, [name, values]);
+    if (values && !off) void draftPictures.keep(name, values);
+  }, [name, values, off]);
 
   const read = useCallback(async (): Promise<V | undefined> => {
     const text = await getData(name);
@@ -83,6 +84,7 @@ export function useFormDraft<V extends object>(
   }, [name]);
 
   useEffect(() => {
+    if (off) return undefined;
     let shown = true;
     // The flag as the form holds it when the screen closes, not when it showed.
     const sent = skip;
@@ -108,13 +110,14 @@ export function useFormDraft<V extends object>(
       subscription.remove();
       if (!sent.current) void saveForm();
     };
-  }, [read, saveForm, skip]);
+  }, [read, saveForm, skip, off]);
 
   const removeForm = useCallback(async () => {
+    if (off) return;
     await clearSingleData(name);
     await draftPictures.forget(name, []);
     setSavedForm(undefined);
-  }, [name]);
+  }, [name, off]);
 
   const markTouched = useCallback(() => {
     touched.current = true;

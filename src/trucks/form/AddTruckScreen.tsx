@@ -8,6 +8,7 @@ import type { HomeScreenProps } from '../../core/navigation/types';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { useLang } from '../../localisation/useLang';
 import { CameraModal } from '../../media/CameraModal';
+import { SendLaterModal } from '../../outbox/SendLaterModal';
 import { SecondeBtn } from '../../ui/buttons/SecondeBtn';
 import { ScreenContainer } from '../../ui/layout/ScreenContainer';
 import { SimpleHeader } from '../../ui/layout/SimpleHeader';
@@ -29,14 +30,18 @@ import { MAX_TRUCK_PICTURES, type TruckValues } from './truckValues';
 import { useTruckForm } from './useTruckForm';
 
 /** The form that registers a truck and its owner, then verifies an owner without a smartphone. */
-export function AddTruckScreen({ navigation }: HomeScreenProps<'AddTruckScreen'>) {
+export function AddTruckScreen({ navigation, route }: HomeScreenProps<'AddTruckScreen'>) {
   const { currentLang } = useLang();
   // The tab bar floats over the screen: the form ends above it.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [created, setCreated] = useState<Truck | null>(null);
   const toDashboard = () => navigation.popTo('TabHomeScreen');
-  const { form, strip, lists, offeredUnits, edit, reset, captureAddress } = useTruckForm(
-    (truck, hasSmartPhone) => (hasSmartPhone ? toDashboard() : setCreated(truck)),
+  const { form, strip, lists, offeredUnits, edit, reset, captureAddress, sendLater } = useTruckForm(
+    {
+      onCreated: (truck, hasSmartPhone) => (hasSmartPhone ? toDashboard() : setCreated(truck)),
+      onQueued: (how) => (how === 'added' ? toDashboard() : navigation.popTo('OutboxScreen')),
+      outboxId: route.params?.outboxId,
+    },
   );
   const verification = useOwnerVerification(created, () => {
     setCreated(null);
@@ -64,6 +69,7 @@ export function AddTruckScreen({ navigation }: HomeScreenProps<'AddTruckScreen'>
         field={camera.forPlate ? 'matriculeFile' : 'thumbnailFiles'}
         medias={camera.forPlate ? plateList : values.thumbnailFiles}
       />
+      <SendLaterModal offer={sendLater} />
       <ListScrollView
         testID="add-truck-screen"
         keyboardShouldPersistTaps="handled"

@@ -1,3 +1,4 @@
+import type { Registration } from '../../api/registration';
 import type { TruckValues } from './truckValues';
 
 const filled = (value: unknown) => value !== null && value !== undefined && value !== '';
@@ -44,3 +45,9 @@ export function truckPayload(values: TruckValues) {
     hasSmartPhone: values.hasSmartPhone,
   };
 }
+
+/** The registration a confirmed truck form makes, from the form and from the outbox alike. */
+export const truckRegistration = (values: TruckValues): Registration<'truck'> => ({
+  kind: 'truck',
+  record: truckPayload(values),
+});

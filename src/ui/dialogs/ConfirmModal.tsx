@@ -10,15 +10,27 @@ type Props = {
   title: string;
   okPress: () => void;
   cancelPress: () => void;
+  /** The confirm button's text; "Confirm" in the collector's language when not given. */
+  okTitle?: string;
+  /** The cancel button's text; "Cancel" in the collector's language when not given. */
+  cancelTitle?: string;
 };
 
 const ignore = () => undefined;
 
 /**
  * A confirmation dialog over a dimmed screen. It never closes by itself: the caller hides it by
- * clearing `visible` in its own actions; a tap outside or the back button does nothing.
+ * clearing `visible` in its own actions; a tap outside or the back button does nothing. Its buttons
+ * read "Confirm" and "Cancel" in the collector's language unless the caller names them.
  */
-export function ConfirmModal({ visible, title, okPress, cancelPress }: Props) {
+export function ConfirmModal({
+  visible,
+  title,
+  okPress,
+  cancelPress,
+  okTitle,
+  cancelTitle,
+}: Props) {
   return (
     <Modal
       visible={visible}
@@ -32,7 +44,9 @@ export function ConfirmModal({ visible, title, okPress, cancelPress }: Props) {
           <StyledText style={styles.title}>{title}</StyledText>
           <View style={styles.actions}>
             <Pressable testID="confirm-modal-ok" accessibilityRole="button" onPress={okPress}>
-              <StyledText style={[styles.action, styles.ok]}>{IMLocalized('confirm')}</StyledText>
+              <StyledText style={[styles.action, styles.ok]}>
+                {okTitle ?? IMLocalized('confirm')}
+              </StyledText>
             </Pressable>
             <Pressable
               testID="confirm-modal-cancel"
@@ -40,7 +54,7 @@ export function ConfirmModal({ visible, title, okPress, cancelPress }: Props) {
               onPress={cancelPress}
             >
               <StyledText style={[styles.action, styles.cancel]}>
-                {IMLocalized('Cancel')}
+                {cancelTitle ?? IMLocalized('Cancel')}
               </StyledText>
             </Pressable>
           </View>
