@@ -80,7 +80,8 @@ async function screen({ page, lang, reader, findings }: Day, step: number, name:
   if (lang !== 'en') {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl', name);
   }
-  for (const cut of await cutTexts(page)) findings.push(`${name}: letters cut: ${JSON.stringify(cut)}`);
+  for (const cut of await cutTexts(page))
+    findings.push(`${name}: letters cut: ${JSON.stringify(cut)}`);
   for (const small of await smallTargets(page)) {
     findings.push(`${name}: smaller than a finger: ${small}`);
   }
