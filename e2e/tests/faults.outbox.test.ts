@@ -98,7 +98,7 @@ describeFaults('the outbox', browser, [
       }
       await toastShows(page, 'InValid verification Code');
       assert.equal(await page.getByTestId('verification-code').inputValue(), '1234');
-      await page.getByTestId('header-back').click();
+      await page.getByTestId('header-back').locator('visible=true').click();
       await waitForText(entryPart(outboxEntry(page, ownerName()), 'state'), "Owner's code needed");
     },
   },
