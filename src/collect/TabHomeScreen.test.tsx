@@ -15,7 +15,8 @@ import type {
   RootStackParamList,
   RootTabParamList,
 } from '../core/navigation/types';
-import { outbox, setOutboxSenders } from '../outbox/outbox';
+import { outbox } from '../outbox/outbox';
+import { emptyTestOutbox, openTestOutbox } from '../outbox/outboxTestKit';
 import { loadOutbox } from '../outbox/useOutbox';
 import { TabHomeScreen } from './TabHomeScreen';
 
@@ -119,10 +120,9 @@ describe('TabHomeScreen', () => {
     beforeEach(async () => {
       await AsyncStorage.clear();
       // Entries wait: no kind is sent here.
-      setOutboxSenders({});
-      await outbox.open('7');
+      await openTestOutbox();
     });
-    afterEach(() => outbox.open(null));
+    afterEach(emptyTestOutbox);
 
     it('shows nothing while no registration waits', async () => {
       renderDashboard();

@@ -14,7 +14,8 @@ import {
   waitFor,
   within,
 } from '../test-utils';
-import { outbox, setOutboxSenders } from './outbox';
+import { outbox } from './outbox';
+import { emptyTestOutbox, openTestOutbox } from './outboxTestKit';
 import { OutboxScreen } from './OutboxScreen';
 import type { OutboxKind, OutboxSender } from './outboxTypes';
 
@@ -68,16 +69,14 @@ beforeAll(() => initTranslation(LangEnum.en_EN));
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  setOutboxSenders(
+  await openTestOutbox(
     Object.fromEntries(Object.entries(senders).map(([kind, sender]) => [kind, async () => sender])),
   );
-  await outbox.open('7');
 });
 afterEach(async () => {
   endUpload(failedResponse(500));
   await waitFor(() => expect(outbox.entries().some((e) => e.state.name === 'sending')).toBe(false));
-  for (const entry of outbox.entries()) await outbox.remove(entry.id);
-  await outbox.open(null);
+  await emptyTestOutbox();
 });
 
 describe('OutboxScreen', () => {

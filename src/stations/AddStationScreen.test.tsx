@@ -6,7 +6,8 @@ import { initTranslation } from '../localisation/IMLocalized';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SendOptions } from '../api/client';
-import { outbox, setOutboxSenders } from '../outbox/outbox';
+import { outbox } from '../outbox/outbox';
+import { emptyTestOutbox, openTestOutbox } from '../outbox/outboxTestKit';
 import {
   act,
   failedResponse,
@@ -149,13 +150,9 @@ describe('AddStationScreen', () => {
   describe('without network', () => {
     beforeEach(async () => {
       await AsyncStorage.clear();
-      setOutboxSenders({});
-      await outbox.open('7');
+      await openTestOutbox();
     });
-    afterEach(async () => {
-      for (const entry of outbox.entries()) await outbox.remove(entry.id);
-      await outbox.open(null);
-    });
+    afterEach(emptyTestOutbox);
 
     it('offers to keep the station in the outbox, with its picture and the key of its try', async () => {
       createStation.mockResolvedValueOnce(failedResponse());

@@ -17,7 +17,8 @@ import {
   waitFor,
 } from '../test-utils';
 import { SheetHost } from '../ui/sheets/SheetHost';
-import { outbox, setOutboxSenders } from '../outbox/outbox';
+import { outbox } from '../outbox/outbox';
+import { emptyTestOutbox, openTestOutbox } from '../outbox/outboxTestKit';
 import { AddZoneScreen } from './AddZoneScreen';
 
 preloadOnDemandModule(() => jest.requireActual('../ui/sheets/SheetLayer'));
@@ -235,13 +236,9 @@ describe('AddZoneScreen, an existing zone', () => {
 describe('AddZoneScreen, a zone waiting in the outbox', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
-    setOutboxSenders({});
-    await outbox.open('7');
+    await openTestOutbox();
   });
-  afterEach(async () => {
-    for (const entry of outbox.entries()) await outbox.remove(entry.id);
-    await outbox.open(null);
-  });
+  afterEach(emptyTestOutbox);
 
   it('shows it as it waits, loads and captures nothing, and puts it back fixed', async () => {
     const entry = await outbox.add('zone', 'North', { ...storedZone });

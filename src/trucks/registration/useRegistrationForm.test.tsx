@@ -7,6 +7,7 @@ import { LoaderProvider } from '../../core/feedback/loader/LoaderProvider';
 import { Toast } from '../../core/feedback/toast/Toast';
 import { ProductsApi, type Product } from '../../api/ProductsApi';
 import { outbox, setOutboxSenders } from '../../outbox/outbox';
+import { emptyTestOutbox, openTestOutbox } from '../../outbox/outboxTestKit';
 import { LoaderOverlay } from '../../ui/feedback/LoaderOverlay';
 import { act, failedResponse, okResponse, renderHook, screen, waitFor } from '../../test-utils';
 import { FormNameEnum } from '../drafts/FormNameEnum';
@@ -72,16 +73,12 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   // Entries wait: no kind is sent unless a test says how.
-  setOutboxSenders({});
-  await outbox.open('7');
+  await openTestOutbox();
   getCategories.mockResolvedValue(okResponse([water]));
   createProduct.mockResolvedValue(okResponse({ id: 5, name: 'Hose', price: 240 }));
 });
 
-afterEach(async () => {
-  for (const entry of outbox.entries()) await outbox.remove(entry.id);
-  await outbox.open(null);
-});
+afterEach(emptyTestOutbox);
 
 describe('useRegistrationForm', () => {
   it('sends nothing more while the form starts again after a success', async () => {

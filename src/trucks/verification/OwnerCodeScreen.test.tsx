@@ -4,6 +4,7 @@ import { TruckApi } from '../../api/TruckApi';
 import { Toast } from '../../core/feedback/toast/Toast';
 import type { HomeScreenProps } from '../../core/navigation/types';
 import { outbox, setOutboxSenders } from '../../outbox/outbox';
+import { emptyTestOutbox, openTestOutbox } from '../../outbox/outboxTestKit';
 import {
   failedResponse,
   fireEvent,
@@ -41,12 +42,9 @@ function renderScreen(outboxId: string) {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  await outbox.open('7');
+  await openTestOutbox();
 });
-afterEach(async () => {
-  for (const entry of outbox.entries()) await outbox.remove(entry.id);
-  await outbox.open(null);
-});
+afterEach(emptyTestOutbox);
 
 describe('OwnerCodeScreen', () => {
   it('keeps the truck waiting after a wrong code, and lets it go once its owner is verified', async () => {
