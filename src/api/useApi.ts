@@ -8,7 +8,7 @@ import {
 } from 'react';
 
 import type { ApiResponse } from './client';
-import { useLoader } from '../core/feedback/loader/useLoader';
+import { useLoaderActions } from '../core/feedback/loader/useLoader';
 import { mergePage } from './mergePage';
 import { Toast } from '../core/feedback/toast/Toast';
 
@@ -88,7 +88,7 @@ export function useApi(
   withLoader = true,
   options: RunnerOptions = {},
 ): ApiRunner<unknown, never[], unknown> {
-  const { setLoader, removeLoader } = useLoader();
+  const { setLoader, removeLoader } = useLoaderActions();
   const initial = useRef(initialData);
   const [data, setData] = useState(initialData);
   const [error, setError] = useState(false);
