@@ -9,7 +9,8 @@ import type { Page } from 'playwright-core';
 
 import { browserForFile } from '../harness/fileBrowser';
 import { watchPageErrors } from '../harness/faults';
-import { openLoggedIn, type Lang } from '../harness/session';
+import { openClient } from '../harness/browser';
+import { logInAsCollector, type Lang } from '../harness/session';
 
 const browser = browserForFile();
 
@@ -32,9 +33,11 @@ describe('a screen loaded on demand', () => {
     ['ur', 'اعداد و شمار'],
   ] as const) {
     it(`in ${lang} shows its header and a spinner until its code is there`, async () => {
-      const { context, page } = await openLoggedIn(browser(), lang as Lang);
+      const { context, page } = await openClient(browser());
       const errors = watchPageErrors(page);
+      // Held from the start: the dashboard fetches its screens' code as soon as it is idle.
       const release = await holdScript(page, 'StatsScreen');
+      await logInAsCollector(page, lang as Lang);
       await page.getByTestId('home-box-StatsScreen').click();
 
       const loading = page.getByTestId('screen-loading').locator('visible=true');
