@@ -35,7 +35,7 @@ describe('a screen loaded on demand', () => {
     it(`in ${lang} shows its header and a spinner until its code is there`, async () => {
       const { context, page } = await openClient(browser());
       const errors = watchPageErrors(page);
-      // Held from the start: the dashboard fetches the screens' code ahead once it shows.
+      // Held from the start: the dashboard fetches its screens' code as soon as it is idle.
       const release = await holdScript(page, 'StatsScreen');
       await logInAsCollector(page, lang as Lang);
       await page.getByTestId('home-box-StatsScreen').click();

@@ -48,8 +48,8 @@ function loadedScripts(page: Page): Promise<string>[] {
   return scripts;
 }
 
-/** Texts only the location libraries hold: Leaflet, expo-location and the geocoding layer. */
-const libraryMarks = ['leaflet-container', 'Location to reverse-geocode must be', 'format=jsonv2'];
+/** Texts only the location modules hold: the map preview, expo-location and the geocoding layer. */
+const libraryMarks = ['light-map-picture', 'Location to reverse-geocode must be', 'format=jsonv2'];
 
 async function marksIn(scripts: Promise<string>[]) {
   const texts = await Promise.all(scripts);
@@ -65,7 +65,7 @@ describe('location', () => {
     assert.deepEqual(await marksIn(scripts), []);
 
     await page.goto(kitLocationUrl);
-    await page.getByTestId('kit-map').locator('.leaflet-marker-icon').waitFor();
+    await page.getByTestId('kit-map').getByTestId('light-map-marker').waitFor();
     assert.deepEqual(await marksIn(scripts), libraryMarks);
     await context.close();
   });
@@ -87,7 +87,7 @@ describe('location', () => {
     );
 
     const map = page.getByTestId('kit-map');
-    const marker = map.locator('.leaflet-marker-icon');
+    const marker = map.getByTestId('light-map-marker');
     await marker.waitFor();
     const [frame, pin] = await Promise.all([map.boundingBox(), marker.boundingBox()]);
     assert.ok(frame && pin);
@@ -111,7 +111,7 @@ describe('location', () => {
       await page.getByTestId('kit-address-longitude').textContent(),
       String(seaPoint.longitude),
     );
-    await page.getByTestId('kit-map').locator('.leaflet-marker-icon').waitFor();
+    await page.getByTestId('kit-map').getByTestId('light-map-marker').waitFor();
     await context.close();
   });
 
@@ -125,7 +125,7 @@ describe('location', () => {
     assert.equal(await page.getByTestId('kit-address').inputValue(), '');
     assert.equal(await page.getByTestId('kit-map').count(), 0);
     // The stored place still shows its map.
-    await page.getByTestId('kit-map-stored').locator('.leaflet-marker-icon').waitFor();
+    await page.getByTestId('kit-map-stored').getByTestId('light-map-marker').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

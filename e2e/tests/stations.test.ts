@@ -61,7 +61,7 @@ describe('stations', () => {
     const first = page.getByTestId(/^station-\d+-name$/).first();
     await first.filter({ hasText: name }).waitFor();
     const id = Number((await first.getAttribute('data-testid'))!.split('-')[1]);
-    await page.getByTestId(`station-${id}-map`).locator('.leaflet-marker-icon').waitFor();
+    await page.getByTestId(`station-${id}-map`).getByTestId('light-map-marker').waitFor();
     await page.screenshot({ path: join(artifacts, 'stations-list-en.png') });
     const api = await collectorApi();
     const stored = await api<StoredStation>('GET', `api/v1/stations/${id}`);

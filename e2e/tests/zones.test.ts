@@ -77,7 +77,7 @@ describe('zones', () => {
     const card = page.getByTestId(/^zone-\d+$/).first();
     const id = Number((await card.getAttribute('data-testid'))!.slice('zone-'.length));
     assert.equal(await page.getByTestId(`zone-${id}-subtitle`).textContent(), 'Farm');
-    await page.getByTestId(`zone-${id}-map`).locator('.leaflet-marker-icon').waitFor();
+    await page.getByTestId(`zone-${id}-map`).getByTestId('light-map-marker').waitFor();
     assert.match((await page.getByTestId(`zone-${id}-date`).textContent()) ?? '', dateOf('en'));
     await page.screenshot({ path: join(artifacts, 'zones-list-en.png') });
 
@@ -174,7 +174,7 @@ describe('zones', () => {
       await page
         .getByTestId(/^zone-\d+-map$/)
         .first()
-        .locator('.leaflet-container')
+        .getByTestId('light-map-picture')
         .waitFor();
 
       /** The cards drawn, the maps made, and the cards the list shows now. */
@@ -190,9 +190,11 @@ describe('zones', () => {
           });
           return {
             drawn: cards.length,
-            maps: document.querySelectorAll('.leaflet-container').length,
+            maps: document.querySelectorAll('[data-testid="light-map-picture"]').length,
             inView: inView.length,
-            inViewWithMap: inView.filter((card) => card.querySelector('.leaflet-container')).length,
+            inViewWithMap: inView.filter((card) =>
+              card.querySelector('[data-testid="light-map-picture"]'),
+            ).length,
           };
         });
       /** Waits until every card on screen has its map: the list makes them as cards come in view. */
@@ -207,7 +209,7 @@ describe('zones', () => {
                 const box = card.getBoundingClientRect();
                 return box.bottom > list.top && box.top < list.bottom;
               })
-              .every((card) => card.querySelector('.leaflet-container'));
+              .every((card) => card.querySelector('[data-testid="light-map-picture"]'));
           });
         } catch {
           assert.fail(`cards on screen without their map: ${JSON.stringify(await counts())}`);

@@ -376,6 +376,40 @@ describe('loader', () => {
     expect(result.current.error).toBe(true);
     expect(seen).not.toContain(true);
   });
+
+  it('leaves a screen holding a runner undrawn while another request raises and lowers it', async () => {
+    const pending = deferred<never[]>();
+    let idleDraws = 0;
+    // A second screen beside the one that sends, holding a runner that sends nothing.
+    function IdleScreen() {
+      idleDraws += 1;
+      useApi(async () => ok([]), false, []);
+      return null;
+    }
+    const { result } = renderHook(
+      () => ({ api: useApi(() => pending.promise, false, []), loader: useLoader() }),
+      {
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <LoaderProvider>
+            {children}
+            <IdleScreen />
+          </LoaderProvider>
+        ),
+      },
+    );
+
+    let done!: Promise<void>;
+    act(() => {
+      done = result.current.api.request();
+    });
+    expect(result.current.loader.isLoading).toBe(true);
+    await act(async () => {
+      pending.answer(ok([]));
+      await done;
+    });
+    expect(result.current.loader.isLoading).toBe(false);
+    expect(idleDraws).toBe(1);
+  });
 });
 
 describe('answer handler', () => {

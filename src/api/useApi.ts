@@ -8,7 +8,7 @@ import {
 } from 'react';
 
 import type { ApiFailure, ApiResponse } from './client';
-import { useLoader } from '../core/feedback/loader/useLoader';
+import { useLoaderActions } from '../core/feedback/loader/useLoader';
 import { mergePage } from './mergePage';
 import { Toast } from '../core/feedback/toast/Toast';
 
@@ -90,7 +90,7 @@ export function useApi(
   withLoader = true,
   options: RunnerOptions = {},
 ): ApiRunner<unknown, never[], unknown> {
-  const { setLoader, removeLoader } = useLoader();
+  const { setLoader, removeLoader } = useLoaderActions();
   const initial = useRef(initialData);
   const [data, setData] = useState(initialData);
   const [error, setError] = useState(false);

@@ -127,6 +127,22 @@ describe('CollectScreen', () => {
     expect(screen.getByTestId('collect-supplier-2')).toHaveTextContent('Supplier 2Water supplier');
   });
 
+  it('draws the tanker cards only once their list first shows, and keeps them when it hides again', async () => {
+    await openCollect();
+    expect(getTrucks).toHaveBeenCalledWith(0);
+    const drawnTankers = () =>
+      screen.queryAllByTestId(/^collect-tanker-\d+$/, { includeHiddenElements: true });
+    expect(drawnTankers()).toHaveLength(0);
+
+    await showTankers();
+    expect(cardIds('tanker')).toEqual([3, 2]);
+    fireEvent.press(screen.getByTestId('collect-show-suppliers'));
+    await flush();
+    expect(isShown('tankers')).toBe(false);
+    expect(drawnTankers()).toHaveLength(2);
+    expect(getTrucks).toHaveBeenCalledTimes(1);
+  });
+
   it('switches lists without asking for anything, the chosen button dark on the gradient', async () => {
     await openCollect();
     const titleColor = (id: string) =>

@@ -20,11 +20,20 @@ import { TankerSupplierBox } from './TankerSupplierBox';
 const recordKey = (record: { id?: Id }, index: number) =>
   record.id === undefined || record.id === null ? `at-${index}` : String(record.id);
 
+const noRecords: Truck[] = [];
+
 /** The trucks and the suppliers the collector registered, newest first, one list at a time. */
 export function CollectScreen({ navigation }: HomeScreenProps<'CollectScreen'>) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const { currentLang } = useLang();
   const [showsTrucks, setShowsTrucks] = useState(false);
+  // The trucks' cards are drawn from the first time their list shows, and kept from then on: both
+  // lists load when the screen opens, and the hidden one would draw a screenful for nothing.
+  const [trucksShown, setTrucksShown] = useState(false);
+  const show = useCallback((trucksList: boolean) => {
+    setShowsTrucks(trucksList);
+    if (trucksList) setTrucksShown(true);
+  }, []);
   const trucks = usePagedList<Truck>(TruckApi.getTrucks, { pageSize: PAGE_SIZE });
   const suppliers = usePagedList<Supplier>(SupplierApi.getSuppliers, { pageSize: PAGE_SIZE });
 
@@ -73,7 +82,7 @@ export function CollectScreen({ navigation }: HomeScreenProps<'CollectScreen'>) 
   return (
     <ScreenContainer testID="collect-screen">
       <SimpleHeader headerTitle={IMLocalized('Collect')} />
-      <CollectToggle showsTrucks={showsTrucks} onShow={setShowsTrucks} />
+      <CollectToggle showsTrucks={showsTrucks} onShow={show} />
       <View style={styles.lists}>
         <MemoFlatList
           testID="collect-suppliers-list"
@@ -98,7 +107,7 @@ export function CollectScreen({ navigation }: HomeScreenProps<'CollectScreen'>) 
         />
         <MemoFlatList
           testID="collect-tankers-list"
-          data={trucks.records}
+          data={trucksShown ? trucks.records : noRecords}
           extraData={`${currentLang}-${showsTrucks}`}
           numColumns={2}
           keyExtractor={recordKey}
@@ -108,7 +117,7 @@ export function CollectScreen({ navigation }: HomeScreenProps<'CollectScreen'>) 
           onEndReached={showsTrucks ? trucks.onEndReached : undefined}
           onEndReachedThreshold={0.7}
           style={showsTrucks ? styles.list : styles.hidden}
-          contentContainerStyle={trucks.records.length > 0 ? listEnd : null}
+          contentContainerStyle={trucksShown && trucks.records.length > 0 ? listEnd : null}
           ListEmptyComponent={
             <ListEmptyComponent
               icon="empty-truck"

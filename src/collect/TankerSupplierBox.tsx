@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recordOf, shownValue } from '../api/answerShape';
 import type { MultilingualRecord } from '../api/records';
 import type { Supplier } from '../api/SupplierApi';
 import type { Truck } from '../api/TruckApi';
 import { getTranslatedName } from '../localisation/getTranslatedName';
+import { RecordPicture } from '../ui/pictures/RecordPicture';
 import { StyledText } from '../ui/text/StyledText';
 import { AppColors } from '../ui/theme/AppColors';
 import { FontsEnum } from '../ui/theme/FontsEnum';
@@ -47,7 +48,7 @@ export function TankerSupplierBox({ lang, onPress, testID, ...card }: Props) {
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
       <View style={styles.card}>
-        <Image
+        <RecordPicture
           testID={testID && `${testID}-picture`}
           source={pictureOf(card.record)}
           resizeMode="contain"

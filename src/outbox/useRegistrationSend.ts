@@ -13,7 +13,7 @@ import { failureKind, isNoNetwork } from '../api/requestFailure';
 import { useCall } from '../api/useCall';
 import { DEFAULT_ERROR } from '../api/useApi';
 import { showLoaderProgress } from '../core/feedback/loader/loaderProgress';
-import { useLoader } from '../core/feedback/loader/useLoader';
+import { useLoaderActions } from '../core/feedback/loader/useLoader';
 import { Toast } from '../core/feedback/toast/Toast';
 import { makeId } from '../core/makeId';
 import { IMLocalized } from '../localisation/IMLocalized';
@@ -52,7 +52,7 @@ type Attempt = { key: string; sized: Map<string, PictureFile> };
 export function useRegistrationSend<V extends object, K extends RegistrationKind>(
   options: RegistrationSendOptions<V, K>,
 ) {
-  const { setLoader, removeLoader } = useLoader();
+  const { setLoader, removeLoader } = useLoaderActions();
   const attempt = useRef<Attempt | null>(null);
   // The values of the last try, pictures at their size: what "Send later" keeps.
   const lastTried = useRef<V | null>(null);

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shownValue } from '../api/answerShape';
 import type { Product } from '../api/ProductsApi';
 import { getTranslatedName } from '../localisation/getTranslatedName';
 import { activeLanguage, IMLocalized } from '../localisation/IMLocalized';
 import { ScreenSize } from '../ui/layout/ScreenSize';
+import { RecordPicture } from '../ui/pictures/RecordPicture';
 import { StyledText } from '../ui/text/StyledText';
 import { AppColors } from '../ui/theme/AppColors';
 import { FontsEnum } from '../ui/theme/FontsEnum';
@@ -39,7 +40,7 @@ function ProductCard({ product, withDeletion = true, onDelete, onPress }: Props)
       >
         <View style={styles.pictureBox} testID="product-box-picture">
           {picture ? (
-            <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} />
+            <RecordPicture source={{ uri: picture }} resizeMode="contain" style={styles.picture} />
           ) : null}
         </View>
         <View style={styles.texts}>

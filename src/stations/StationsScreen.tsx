@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { StationsApi, type Station } from '../api/StationsApi';
 import type { HomeScreenProps } from '../core/navigation/types';
@@ -12,6 +12,7 @@ import { ConfirmModal } from '../ui/dialogs/ConfirmModal';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
 import { SimpleHeader } from '../ui/layout/SimpleHeader';
 import { ListEmptyComponent } from '../ui/lists/ListEmptyComponent';
+import { MemoFlatList } from '../ui/lists/MemoFlatList';
 import { StationBox } from './StationBox';
 
 const stationKey = (station: Station) => String(station.id);
@@ -30,14 +31,18 @@ export function StationsScreen({ navigation, route }: HomeScreenProps<'StationsS
     clearNewRecord: clearNewStation,
   });
 
-  const renderStation = ({ item }: { item: Station }) => (
-    <StationBox station={item} lang={currentLang} delPressed={() => askDelete(item.id)} />
+  // One renderer while the list scrolls, so that the cards already drawn stay as they are.
+  const renderStation = useCallback(
+    ({ item }: { item: Station }) => (
+      <StationBox station={item} lang={currentLang} delPressed={() => askDelete(item.id)} />
+    ),
+    [currentLang, askDelete],
   );
 
   return (
     <ScreenContainer>
       <SimpleHeader headerTitle={IMLocalized('Stations')} />
-      <FlatList
+      <MemoFlatList
         testID="stations-list"
         {...placeListLayout}
         data={rows}
@@ -46,7 +51,7 @@ export function StationsScreen({ navigation, route }: HomeScreenProps<'StationsS
         renderItem={renderStation}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={rows.length > 0 ? styles.content : [styles.content, styles.atTop]}
         ListEmptyComponent={
           <ListEmptyComponent
             icon="empty-station"
@@ -69,4 +74,6 @@ export function StationsScreen({ navigation, route }: HomeScreenProps<'StationsS
 
 const styles = StyleSheet.create({
   content: { paddingTop: 10, paddingBottom: 90, paddingHorizontal: 4 },
+  // The empty view stands at the top of the list, not in the middle of a screenful.
+  atTop: { minHeight: 0 },
 });

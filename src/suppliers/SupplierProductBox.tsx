@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shownValue } from '../api/answerShape';
 import type { Product } from '../api/ProductsApi';
+import { RecordPicture } from '../ui/pictures/RecordPicture';
 import { StyledText } from '../ui/text/StyledText';
 import { AppColors } from '../ui/theme/AppColors';
 import { FontsEnum } from '../ui/theme/FontsEnum';
@@ -28,7 +29,7 @@ function SupplierProductCard({ product, isSelected, onPress }: Props) {
       >
         <View style={styles.pictureBox}>
           {picture ? (
-            <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} />
+            <RecordPicture source={{ uri: picture }} resizeMode="contain" style={styles.picture} />
           ) : null}
         </View>
         <View style={styles.line}>

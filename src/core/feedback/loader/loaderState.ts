@@ -1,4 +1,4 @@
-import { createContext, type Dispatch } from 'react';
+import { createContext } from 'react';
 
 import { ActionType } from '../../state/ActionType';
 
@@ -13,7 +13,17 @@ export function loaderReducer(state: LoaderState, action: LoaderAction): LoaderS
   return action.type === ActionType.SET_LOADER ? { ...state, isLoading: action.payload } : state;
 }
 
-export const LoaderContext = createContext<{
-  state: LoaderState;
-  dispatch: Dispatch<LoaderAction>;
-}>({ state: initialLoaderState, dispatch: () => undefined });
+/** Raising and lowering the loader: one identity for the whole run. */
+export type LoaderActions = { setLoader: () => void; removeLoader: () => void };
+
+/** The flag, read by what draws it. */
+export const LoaderContext = createContext<LoaderState>(initialLoaderState);
+
+/**
+ * The actions apart from the flag, so that a screen that only raises the loader (every request
+ * runner) is not drawn again each time the loader goes up or down.
+ */
+export const LoaderActionsContext = createContext<LoaderActions>({
+  setLoader: () => undefined,
+  removeLoader: () => undefined,
+});

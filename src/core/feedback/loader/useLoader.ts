@@ -1,20 +1,17 @@
-import { useCallback, useContext } from 'react';
+import { useContext } from 'react';
 
-import { ActionType } from '../../state/ActionType';
-import { LoaderContext } from './loaderState';
+import { LoaderActionsContext, LoaderContext } from './loaderState';
 
-/** The one full-screen loader flag of the app, shared by every screen. */
+/** The one full-screen loader flag of the app, shared by every screen, with its actions. */
 export function useLoader() {
-  const { state, dispatch } = useContext(LoaderContext);
+  const { isLoading } = useContext(LoaderContext);
+  return { ...useContext(LoaderActionsContext), isLoading };
+}
 
-  const setLoader = useCallback(
-    () => dispatch({ type: ActionType.SET_LOADER, payload: true }),
-    [dispatch],
-  );
-  const removeLoader = useCallback(
-    () => dispatch({ type: ActionType.SET_LOADER, payload: false }),
-    [dispatch],
-  );
-
-  return { setLoader, removeLoader, isLoading: state.isLoading };
+/**
+ * Only the loader's actions: the caller is not drawn again when the flag changes. Whatever
+ * raises the loader without showing the flag takes these.
+ */
+export function useLoaderActions() {
+  return useContext(LoaderActionsContext);
 }
