@@ -157,6 +157,24 @@ describe('zones', () => {
     });
   }
 
+  it('shows the map’s ground, not a broken picture, where a tile could not be had', async () => {
+    // The test server has no tiles: every tile fails, as without network in the field.
+    const { context, page, errors } = await openZonesTab();
+    try {
+      const tiles = page.getByTestId('light-map-picture').first().locator('img');
+      await tiles.first().waitFor({ state: 'attached' });
+      await page.waitForFunction(() =>
+        Array.from(
+          document.querySelectorAll<HTMLImageElement>('[data-testid="light-map-picture"] img'),
+        ).every((tile) => tile.complete && getComputedStyle(tile).visibility === 'hidden'),
+      );
+      assert.ok((await tiles.count()) > 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('a list of 200 zones draws only the cards near the screen, and only the maps in view', async () => {
     const api = await collectorApi();
     const ids: number[] = [];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject, type SyntheticEvent } from 'react';
 
 import { activeLanguage, IMLocalized } from '../localisation/IMLocalized';
 import { isRtlLang } from '../localisation/langCode';
@@ -90,6 +90,7 @@ export function LightMap({ position }: { position: MapPosition }) {
               alt=""
               draggable={false}
               style={{ ...tileStyle, left: tile.left, top: tile.top }}
+              onError={hideFailedTile}
             />
           ))}
           {hasMarker ? (
@@ -133,6 +134,14 @@ function Credit() {
       </span>
     </div>
   );
+}
+
+/**
+ * A tile the tile server did not give (no network in the field) leaves the map's ground showing,
+ * as a phone's map does, instead of the browser's broken-picture frame.
+ */
+function hideFailedTile(event: SyntheticEvent<HTMLImageElement>) {
+  event.currentTarget.style.visibility = 'hidden';
 }
 
 /** The marker's drawing, its tip at the place. */
