@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { Station } from '../api/StationsApi';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { AddressInput } from '../location/AddressInput';
+import { PlaceNameFields } from '../location/places/PlaceNameFields';
 import { usePlaceForm } from '../location/places/usePlaceForm';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { CameraModal } from '../media/CameraModal';
 import { SecondeBtn } from '../ui/buttons/SecondeBtn';
-import { AppInput } from '../ui/controls/AppInput';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
 import { SimpleHeader } from '../ui/layout/SimpleHeader';
 import { SendLaterModal } from '../outbox/SendLaterModal';
@@ -49,20 +49,14 @@ export function AddStationScreen({ navigation, route }: HomeScreenProps<'AddStat
       <SimpleHeader headerTitle={IMLocalized('Manage Station')} />
       <SendLaterModal offer={sendLater} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <AppInput
-          testID="station-name"
-          value={values.name ?? ''}
-          placeholder={IMLocalized('Station name')}
-          onChangeText={form.handleChange('name')}
-          onBlur={form.handleBlur('name')}
-          errorMessage={messageOf('name')}
-        />
-        <AppInput
-          testID="station-name-ar"
-          value={values.nameAr ?? ''}
-          placeholder={IMLocalized('Station name in arabic')}
-          onChangeText={form.handleChange('nameAr')}
-          onBlur={form.handleBlur('nameAr')}
+        <PlaceNameFields
+          testID="station"
+          form={form}
+          placeholders={{
+            name: IMLocalized('Station name'),
+            nameAr: IMLocalized('Station name in arabic'),
+          }}
+          nameError={messageOf('name')}
         />
         <AddressInput
           testID="station-address"

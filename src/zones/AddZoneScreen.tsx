@@ -6,10 +6,10 @@ import { useCall } from '../api/useCall';
 import { ZonesApi, type SavedZone } from '../api/ZonesApi';
 import type { ZonesScreenProps } from '../core/navigation/types';
 import { AddressInput } from '../location/AddressInput';
+import { PlaceNameFields } from '../location/places/PlaceNameFields';
 import { usePlaceForm } from '../location/places/usePlaceForm';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { SecondeBtn } from '../ui/buttons/SecondeBtn';
-import { AppInput } from '../ui/controls/AppInput';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
 import { SimpleHeader } from '../ui/layout/SimpleHeader';
 import { ListEmptyComponent } from '../ui/lists/ListEmptyComponent';
@@ -84,20 +84,14 @@ export function AddZoneScreen({ navigation, route }: ZonesScreenProps<'AddZoneSc
         <ListEmptyComponent icon="empty-zone" isCostume iconSize={160} onRefresh={loadAgain} />
       ) : (
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <AppInput
-            testID="zone-name"
-            value={values.name ?? ''}
-            placeholder={IMLocalized('Zone name')}
-            onChangeText={form.handleChange('name')}
-            onBlur={form.handleBlur('name')}
-            errorMessage={messageOf('name')}
-          />
-          <AppInput
-            testID="zone-name-ar"
-            value={values.nameAr ?? ''}
-            placeholder={IMLocalized('Zone name in arabic')}
-            onChangeText={form.handleChange('nameAr')}
-            onBlur={form.handleBlur('nameAr')}
+          <PlaceNameFields
+            testID="zone"
+            form={form}
+            placeholders={{
+              name: IMLocalized('Zone name'),
+              nameAr: IMLocalized('Zone name in arabic'),
+            }}
+            nameError={messageOf('name')}
           />
           <ZoneTypePicker
             zoneType={values.zoneType}
