@@ -107,7 +107,7 @@ export function useApi(
   const { latestOnly = false, oneAtATime = false, onAnswer, quietWhen } = options;
 
   // The latest arguments, so that `request` keeps one identity for the screen's effects.
-  const settings = useRef({
+  const latest = {
     operation,
     paged,
     errorMessage,
@@ -116,18 +116,10 @@ export function useApi(
     oneAtATime,
     onAnswer,
     quietWhen,
-  });
+  };
+  const settings = useRef(latest);
   useLayoutEffect(() => {
-    settings.current = {
-      operation,
-      paged,
-      errorMessage,
-      withLoader,
-      latestOnly,
-      oneAtATime,
-      onAnswer,
-      quietWhen,
-    };
+    settings.current = latest;
   });
   useLayoutEffect(() => {
     shown.current = true;
