@@ -22,6 +22,7 @@ import {
 import { SheetHost } from '../ui/sheets/SheetHost';
 import { AddSupplierScreen } from './AddSupplierScreen';
 import { initialSupplierValues, type SupplierValues } from './supplierForm';
+import { holdNextPosition } from '../location/locationTestKit';
 
 preloadOnDemandModule(() => require('../media/CameraSheet'));
 
@@ -320,17 +321,7 @@ describe('AddSupplierScreen', () => {
     ])(
       'wins over the position taken %s, and "sync" takes the position again',
       async (_case, late) => {
-        const position = jest.mocked(Location.getCurrentPositionAsync);
-        let release = () => undefined as void;
-        if (late) {
-          const taken = position.getMockImplementation()!;
-          position.mockImplementationOnce(
-            (options) =>
-              new Promise((resolve) => {
-                release = () => resolve(taken(options));
-              }),
-          );
-        }
+        const release = late ? holdNextPosition() : () => undefined;
         await AsyncStorage.setItem(
           'AddSupplier',
           JSON.stringify({ ...initialSupplierValues, name: 'Oasis', address: jebelAli }),

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Location from 'expo-location';
 
 import { AppConfigApi } from '../../api/AppConfigApi';
 import { CategoryApi, type Category } from '../../api/CategoryApi';
@@ -14,6 +13,7 @@ import { FormNameEnum } from '../drafts/FormNameEnum';
 import { cities, fuel, renderInHomeStack, settle, truck, units, water } from '../truckTestKit';
 import { AddTruckScreen } from './AddTruckScreen';
 import { initialTruckValues, type TruckValues } from './truckValues';
+import { holdNextPosition } from '../../location/locationTestKit';
 
 // Jest runs on Node's FormData; a phone runs React Native's, which takes { uri, name, type } files.
 const nodeFormData = global.FormData;
@@ -157,17 +157,7 @@ describe('AddTruckScreen', () => {
     ])(
       'wins over the position taken %s, and "sync" takes the position again',
       async (_case, late) => {
-        const position = jest.mocked(Location.getCurrentPositionAsync);
-        let release = () => undefined as void;
-        if (late) {
-          const taken = position.getMockImplementation()!;
-          position.mockImplementationOnce(
-            (options) =>
-              new Promise((resolve) => {
-                release = () => resolve(taken(options));
-              }),
-          );
-        }
+        const release = late ? holdNextPosition() : () => undefined;
         await openForm(filledDraft({ address: jebelAli }));
         await waitFor(() =>
           expect(screen.getByTestId('truck-owner-name').props.value).toBe('Saeed'),
