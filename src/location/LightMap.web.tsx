@@ -85,7 +85,8 @@ export function LightMap({ position }: { position: MapPosition }) {
         <div data-testid="light-map-picture" style={picture}>
           {view.tiles.map((tile) => (
             <img
-              key={`${tile.left},${tile.top}`}
+              // Another tile in the same place is another picture, so a failed one hides no other.
+              key={`${tileAddress(tile)} ${tile.left},${tile.top}`}
               src={tileAddress(tile)}
               alt=""
               draggable={false}
