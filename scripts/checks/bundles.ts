@@ -25,8 +25,6 @@ const onDemandOnly = [
   'expo-image-manipulator',
   'expo-location',
   'react-native-maps',
-  'leaflet',
-  'react-leaflet',
   'react-native-chart-kit',
   'react-native-country-select',
   '@gorhom/bottom-sheet',
