@@ -1,10 +1,8 @@
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { DataKey } from '../constants';
 import { getSecureData } from '../storage/secureStore';
-import { loadPoppinsFaces, loadTextFaces } from './textFaces';
-import { iconAndMonoFonts } from './startupFonts';
+import { loadIconAndMonoFaces, loadPoppinsFaces, loadTextFaces } from './textFaces';
 import { preloadStoredLanguage } from './useStoredLanguage';
 
 /**
@@ -22,6 +20,6 @@ export function preloadStartup(): void {
   preloadStoredLanguage()
     .then(loadTextFaces)
     .catch(() => undefined);
-  Font.loadAsync(iconAndMonoFonts).catch(() => undefined);
+  loadIconAndMonoFaces().catch(() => undefined);
   void getSecureData(DataKey.token);
 }

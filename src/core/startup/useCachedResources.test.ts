@@ -1,13 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { TokenDecodeError } from '../auth/decodeJwt';
 import { useAuth } from '../auth/useAuth';
+import { loadIconAndMonoFaces } from './textFaces';
 import { useCachedResources } from './useCachedResources';
 import { useTextFaces } from './useTextFaces';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+jest.mock('./textFaces', () => ({ loadIconAndMonoFaces: jest.fn(async () => undefined) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
@@ -15,7 +15,7 @@ jest.mock('expo-splash-screen', () => ({
 jest.mock('./useTextFaces', () => ({ useTextFaces: jest.fn() }));
 jest.mock('../auth/useAuth', () => ({ useAuth: jest.fn() }));
 
-const loadAsync = jest.mocked(Font.loadAsync);
+const iconFaces = jest.mocked(loadIconAndMonoFaces);
 const splash = jest.mocked(SplashScreen);
 const poppins = jest.mocked(useTextFaces);
 const refreshUser = jest.fn(async () => undefined);
@@ -35,13 +35,9 @@ describe('useCachedResources', () => {
     const { result } = renderHook(() => useCachedResources());
 
     await waitFor(() => expect(result.current).toBe(true));
-    const [fonts] = loadAsync.mock.calls[0] as [Record<string, unknown>];
-    expect(Object.keys(fonts)).toEqual(
-      expect.arrayContaining(['FontAwesome5Free-Solid', 'FontAwesome5Free-Regular', 'space-mono']),
-    );
     const order = [
       splash.preventAutoHideAsync.mock.invocationCallOrder[0],
-      loadAsync.mock.invocationCallOrder[0],
+      iconFaces.mock.invocationCallOrder[0],
       refreshUser.mock.invocationCallOrder[0],
       splash.hideAsync.mock.invocationCallOrder[0],
     ];
@@ -84,7 +80,7 @@ describe('useCachedResources', () => {
       'the splash screen cannot be kept',
       () => splash.preventAutoHideAsync.mockRejectedValueOnce(new Error('no splash')),
     ],
-    ['a font file is missing', () => loadAsync.mockRejectedValueOnce(new Error('font missing'))],
+    ['a font file is missing', () => iconFaces.mockRejectedValueOnce(new Error('font missing'))],
     [
       'the stored token cannot be decoded',
       () => refreshUser.mockRejectedValueOnce(new TokenDecodeError('bad payload')),

@@ -1,9 +1,8 @@
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useAuth } from '../auth/useAuth';
-import { iconAndMonoFonts } from './startupFonts';
+import { loadIconAndMonoFaces } from './textFaces';
 import { useTextFaces } from './useTextFaces';
 
 /** Runs one step of the start-up sequence; a failure is logged and the sequence goes on. */
@@ -33,7 +32,7 @@ export function useCachedResources(): boolean {
     let shown = true;
     (async () => {
       await attempt('keeping the splash screen', () => SplashScreen.preventAutoHideAsync());
-      await attempt('loading fonts', () => Font.loadAsync(iconAndMonoFonts));
+      await attempt('loading fonts', () => loadIconAndMonoFaces());
       if (!shown) return;
       await attempt('restoring the logged-in user', () => restoreUser());
       setLoadingComplete(true);
