@@ -16,9 +16,12 @@ const senders: OutboxSenders = {};
 
 describe('useOutboxSession', () => {
   it('loads no outbox for the login screen, opens the collector’s at login and closes it at logout', async () => {
-    const { rerender } = renderHook(({ id }) => useOutboxSession(id, senders), {
-      initialProps: { id: null as string | null },
-    });
+    const { rerender } = renderHook(
+      ({ id }: { id: string | null }) => useOutboxSession(id, senders),
+      {
+        initialProps: { id: null as string | null },
+      },
+    );
     await Promise.resolve();
     expect(mockLoads.count).toBe(0);
     expect(mockOpen).not.toHaveBeenCalled();
