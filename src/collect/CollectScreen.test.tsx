@@ -143,6 +143,20 @@ describe('CollectScreen', () => {
     expect(getTrucks).toHaveBeenCalledTimes(1);
   });
 
+  it('switches lists without drawing the cards already drawn again', async () => {
+    await openCollect();
+    await showTankers();
+    // A card drawn again gets new props (its press action is made on each draw).
+    const drawn = (id: string) => screen.getByTestId(id, { includeHiddenElements: true }).props;
+    const supplierCard = drawn('collect-supplier-2');
+    const tankerCard = drawn('collect-tanker-3');
+    fireEvent.press(screen.getByTestId('collect-show-suppliers'));
+    await flush();
+    await showTankers();
+    expect(drawn('collect-supplier-2')).toBe(supplierCard);
+    expect(drawn('collect-tanker-3')).toBe(tankerCard);
+  });
+
   it('switches lists without asking for anything, the chosen button dark on the gradient', async () => {
     await openCollect();
     const titleColor = (id: string) =>

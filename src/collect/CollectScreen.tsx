@@ -38,7 +38,8 @@ export function CollectScreen({ navigation }: HomeScreenProps<'CollectScreen'>) 
   const suppliers = usePagedList<Supplier>(SupplierApi.getSuppliers, { pageSize: PAGE_SIZE });
 
   // A detail screen joins the home stack with its feature; until then a card does nothing. The
-  // row renderers keep their identity while the lists grow, so rows already drawn stay as they are.
+  // row renderers keep their identity while the lists grow, so rows already drawn stay as they are;
+  // the cards read the language alone, so switching lists draws none of them again.
   const open = useCallback(
     (route: 'TankerDetails' | 'SupplierDetail', id: Id) => {
       if (!navigation.getState().routeNames.includes(route)) return;
@@ -87,7 +88,7 @@ export function CollectScreen({ navigation }: HomeScreenProps<'CollectScreen'>) 
         <MemoFlatList
           testID="collect-suppliers-list"
           data={suppliers.records}
-          extraData={`${currentLang}-${showsTrucks}`}
+          extraData={currentLang}
           numColumns={2}
           keyExtractor={recordKey}
           renderItem={renderSupplier}
@@ -108,7 +109,7 @@ export function CollectScreen({ navigation }: HomeScreenProps<'CollectScreen'>) 
         <MemoFlatList
           testID="collect-tankers-list"
           data={trucksShown ? trucks.records : noRecords}
-          extraData={`${currentLang}-${showsTrucks}`}
+          extraData={currentLang}
           numColumns={2}
           keyExtractor={recordKey}
           renderItem={renderTruck}

@@ -65,6 +65,55 @@ describe('MemoFlatList', () => {
     expect(screen.getByText('RENAMED')).toBeTruthy();
   });
 
+  const { shown, hidden } = StyleSheet.create({ shown: { flex: 1 }, hidden: { display: 'none' } });
+  const askMore = () => undefined;
+
+  // A screen holding two lists shows one and hides the other, and lets only the one shown ask for
+  // more: the list follows, and the rows it drew stay as they are.
+  it.each<
+    [
+      string,
+      Partial<FlatListProps<Row>>,
+      Partial<FlatListProps<Row>>,
+      (list: FlatList) => unknown,
+      unknown,
+    ]
+  >([
+    [
+      'being shown after it was hidden',
+      { style: hidden },
+      { style: shown },
+      (list) => list.props.style,
+      shown,
+    ],
+    [
+      'an end-reached action where it had none',
+      {},
+      { onEndReached: askMore },
+      (list) => list.props.onEndReached,
+      askMore,
+    ],
+    [
+      'asking for nothing more',
+      { onEndReached: askMore },
+      {},
+      (list) => list.props.onEndReached,
+      undefined,
+    ],
+  ])('follows %s without drawing its rows again', (_case, before, after, read, expected) => {
+    const drawn: string[] = [];
+    const countedRow = ({ item }: { item: Row }) => {
+      drawn.push(item.name);
+      return <Text>{item.name}</Text>;
+    };
+    const props = { data: fiveRows.slice(0, 2), renderItem: countedRow, keyExtractor: rowKey };
+    const { rerender } = render(<MemoFlatList {...props} {...before} />);
+    drawn.length = 0;
+    rerender(<MemoFlatList {...props} {...after} />);
+    expect(read(screen.UNSAFE_getByType(FlatList).instance as FlatList)).toBe(expected);
+    expect(drawn).toEqual([]);
+  });
+
   it('draws a row again only when its record, the renderer or extraData change', () => {
     const drawn: string[] = [];
     const countedRow = ({ item }: { item: Row }) => {
