@@ -148,6 +148,27 @@ describe('MemoFlatList', () => {
     expect(drawn).toEqual(['Renamed', 'Row 1', 'Row 2']);
   });
 
+  it("keeps the holders of the rows it drew when a further page comes, and a line's cards", () => {
+    // The host view holding a drawn text's row: a holder drawn again gets new props.
+    const holderOf = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && !(typeof node.type === 'string' && node.props.onLayout)) node = node.parent;
+      return node?.props;
+    };
+    const lines = (data: Row[]) => (
+      <MemoFlatList data={data} numColumns={2} renderItem={nameRow} keyExtractor={rowKey} />
+    );
+    const { rerender } = render(lines(fiveRows.slice(0, 2)));
+    const firstLine = holderOf('Row 0');
+    expect(firstLine).toBeDefined();
+    rerender(lines(fiveRows));
+    expect(screen.getByText('Row 4')).toBeTruthy();
+    // Compared as a flag: a failure's message would print the holders' whole props.
+    expect(holderOf('Row 1') === firstLine).toBe(true);
+    rerender(lines([{ id: 0, name: 'Renamed' }, ...fiveRows.slice(1)]));
+    expect(holderOf('Renamed') === firstLine).toBe(false);
+  });
+
   const onRefresh = () => undefined;
 
   // A refresh that fails puts back the records the list already shows: only the flag changes.
