@@ -20,6 +20,13 @@ const recordKey = (record: { id?: Id }, index: number) =>
 
 const noRecords: Truck[] = [];
 
+/**
+ * The lists' window counted in lines of two cards: the first five lines fill a phone's list (a
+ * line is about 175 points high), then a line at a time, so that no batch draws more cards than a
+ * list of one card per line does.
+ */
+const gridWindow = { initialNumToRender: 5, maxToRenderPerBatch: 1 } as const;
+
 type Props = { navigation: HomeScreenProps<'CollectScreen'>['navigation'] };
 
 /**
@@ -92,6 +99,7 @@ export function CollectLists({ navigation }: Props) {
           data={suppliers.records}
           extraData={currentLang}
           numColumns={2}
+          {...gridWindow}
           keyExtractor={recordKey}
           renderItem={renderSupplier}
           refreshing={suppliers.refreshing}
@@ -113,6 +121,7 @@ export function CollectLists({ navigation }: Props) {
           data={trucksShown ? trucks.records : noRecords}
           extraData={currentLang}
           numColumns={2}
+          {...gridWindow}
           keyExtractor={recordKey}
           renderItem={renderTruck}
           refreshing={trucks.refreshing}
