@@ -73,8 +73,8 @@ describe('MemoFlatList', () => {
   it.each<
     [
       string,
-      Partial<FlatListProps<Row>>,
-      Partial<FlatListProps<Row>>,
+      Pick<FlatListProps<Row>, 'style' | 'onEndReached'>,
+      Pick<FlatListProps<Row>, 'style' | 'onEndReached'>,
       (list: FlatList) => unknown,
       unknown,
     ]

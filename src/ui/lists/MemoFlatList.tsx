@@ -1,10 +1,5 @@
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  type FlatListProps,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, StyleSheet, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
 import { makeId } from '../../core/makeId';
 import { ScreenSize } from '../layout/ScreenSize';
