@@ -12,7 +12,7 @@ export type ListSpec = { list: string; card: string };
 export const probeScript = `
   (() => {
     performance.setResourceTimingBufferSize(100000);
-    const probe = { longTasks: [], scrolling: false, firstSeen: new Map(), lastKey: null };
+    const probe = { longTasks: [], scrolling: false, firstSeen: new Map(), lastKey: null, lastTap: null };
     window.__probe = probe;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -20,6 +20,7 @@ export const probeScript = `
       }
     }).observe({ type: 'longtask' });
     document.addEventListener('keydown', (event) => { probe.lastKey = event.timeStamp; }, true);
+    document.addEventListener('pointerdown', (event) => { probe.lastTap = event.timeStamp; }, true);
     // The moment after the next frame is out: a task queued from the frame's callback.
     probe.afterFrame = () =>
       new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
@@ -103,6 +104,7 @@ export const probeScript = `
 type ProbeWindow = Window & {
   __probe: {
     lastKey: number | null;
+    lastTap: number | null;
     firstSeen: Map<string, number>;
     watch: (spec: ListSpec) => void;
     drawnAt: (spec: ListSpec, ids: string[], timeoutMs: number) => Promise<number>;
@@ -117,8 +119,9 @@ type ProbeWindow = Window & {
 };
 
 /**
- * When the answer (its records' ids) is drawn, and when the latest answer to the request (a
- * pattern of its address) arrived.
+ * When the answer (its records' ids) is drawn, and when the collector began to wait for it: the
+ * latest answer to the request (a pattern of its address) arriving, or the last tap when the
+ * answer was already in before it (a list loaded hidden and shown by that tap).
  */
 export async function drawnAfterAnswer(page: Page, spec: ListSpec, ids: string[], request: RegExp) {
   const drawn = await page.evaluate(
@@ -131,7 +134,8 @@ export async function drawnAfterAnswer(page: Page, spec: ListSpec, ids: string[]
     request.source,
   );
   if (arrived === null) throw new Error(`no answer to ${request.source} arrived`);
-  return { drawn, arrived };
+  const tapped = await page.evaluate(() => (window as unknown as ProbeWindow).__probe.lastTap);
+  return { drawn, arrived, waitedFrom: Math.max(arrived, tapped ?? arrived) };
 }
 
 /** The time of the last key press, in the page's clock. */

@@ -51,7 +51,10 @@ const builtWebUrl = 'http://bench-web.invalid/';
 const SCROLLED_RECORDS = 500;
 
 type Figures = {
-  /** From the list's answer to its first cards drawn. */
+  /**
+   * From the list's answer to its first cards drawn; from the tap that shows the list when its
+   * answer came before it.
+   */
   answerDrawnMs: number;
   /** A search keystroke to its answer drawn (the catalogue only). */
   keystrokeShownMs?: number;
@@ -294,7 +297,7 @@ async function measureList(browser: Browser, side: Side, run: ListRun): Promise<
     const firstAnswer = idsOfAnswer(page, listAnswer);
     await run.open({ page, cdp, side });
     const first = await drawnAfterAnswer(page, run.spec, await firstAnswer, run.request);
-    const answerDrawnMs = first.drawn - first.arrived;
+    const answerDrawnMs = first.drawn - first.waitedFrom;
     const firstScreenHeap = await heapBytes(cdp);
 
     let keystrokeShownMs: number | undefined;

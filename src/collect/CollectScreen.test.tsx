@@ -143,6 +143,21 @@ describe('CollectScreen', () => {
     expect(getTrucks).toHaveBeenCalledTimes(1);
   });
 
+  it('switches lists without drawing the cards already drawn again', async () => {
+    await openCollect();
+    await showTankers();
+    // A card drawn again gets new props (its press action is made on each draw).
+    const drawn = (id: string) => screen.getByTestId(id, { includeHiddenElements: true }).props;
+    const supplierCard = drawn('collect-supplier-2');
+    const tankerCard = drawn('collect-tanker-3');
+    fireEvent.press(screen.getByTestId('collect-show-suppliers'));
+    await flush();
+    await showTankers();
+    // Compared as flags: a failure's message would print the cards' whole props.
+    expect(drawn('collect-supplier-2') === supplierCard).toBe(true);
+    expect(drawn('collect-tanker-3') === tankerCard).toBe(true);
+  });
+
   it('switches lists without asking for anything, the chosen button dark on the gradient', async () => {
     await openCollect();
     const titleColor = (id: string) =>
@@ -258,6 +273,20 @@ describe('CollectScreen', () => {
       await endReached('suppliers');
       expect(getSuppliers).toHaveBeenCalledTimes(3);
       expect(getTrucks).toHaveBeenCalledTimes(1);
+    });
+
+    it("draws a further page without drawing the screen's frame again", async () => {
+      pages(getSuppliers, {
+        0: okResponse(newestFirst(30, 10, (id) => supplier(id))),
+        1: okResponse(newestFirst(20, 10, (id) => supplier(id))),
+      });
+      await openCollect();
+      // A frame drawn again gets new props; on the web it then hands its direction anew to every
+      // card, which draws them all again.
+      const frame = screen.getByTestId('collect-screen').props;
+      await endReached('suppliers');
+      expect(heldIds('suppliers')).toHaveLength(20);
+      expect(screen.getByTestId('collect-screen').props === frame).toBe(true);
     });
 
     it('asks for more of the list shown only', async () => {

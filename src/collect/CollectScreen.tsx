@@ -1,138 +1,18 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { PAGE_SIZE } from '../api/paths';
-import type { Id } from '../api/records';
-import { SupplierApi, type Supplier } from '../api/SupplierApi';
-import { TruckApi, type Truck } from '../api/TruckApi';
-import { usePagedList } from '../api/usePagedList';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { useLang } from '../localisation/useLang';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
 import { SimpleHeader } from '../ui/layout/SimpleHeader';
-import { ListEmptyComponent } from '../ui/lists/ListEmptyComponent';
-import { MemoFlatList } from '../ui/lists/MemoFlatList';
-import { CollectToggle } from './CollectToggle';
-import { TankerSupplierBox } from './TankerSupplierBox';
-
-const recordKey = (record: { id?: Id }, index: number) =>
-  record.id === undefined || record.id === null ? `at-${index}` : String(record.id);
-
-const noRecords: Truck[] = [];
+import { CollectLists } from './CollectLists';
 
 /** The trucks and the suppliers the collector registered, newest first, one list at a time. */
 export function CollectScreen({ navigation }: HomeScreenProps<'CollectScreen'>) {
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const { currentLang } = useLang();
-  const [showsTrucks, setShowsTrucks] = useState(false);
-  // The trucks' cards are drawn from the first time their list shows, and kept from then on: both
-  // lists load when the screen opens, and the hidden one would draw a screenful for nothing.
-  const [trucksShown, setTrucksShown] = useState(false);
-  const show = useCallback((trucksList: boolean) => {
-    setShowsTrucks(trucksList);
-    if (trucksList) setTrucksShown(true);
-  }, []);
-  const trucks = usePagedList<Truck>(TruckApi.getTrucks, { pageSize: PAGE_SIZE });
-  const suppliers = usePagedList<Supplier>(SupplierApi.getSuppliers, { pageSize: PAGE_SIZE });
-
-  // A detail screen joins the home stack with its feature; until then a card does nothing. The
-  // row renderers keep their identity while the lists grow, so rows already drawn stay as they are.
-  const open = useCallback(
-    (route: 'TankerDetails' | 'SupplierDetail', id: Id) => {
-      if (!navigation.getState().routeNames.includes(route)) return;
-      navigation.navigate('Root', {
-        screen: 'TabHome',
-        params:
-          route === 'TankerDetails'
-            ? { screen: 'TankerDetails', params: { tankerId: id } }
-            : { screen: 'SupplierDetail', params: { supplierId: id } },
-      });
-    },
-    [navigation],
-  );
-  const renderSupplier = useCallback(
-    ({ item }: { item: Supplier }) => (
-      <TankerSupplierBox
-        testID={`collect-supplier-${item.id}`}
-        record={item}
-        isTruck={false}
-        lang={currentLang}
-        onPress={() => open('SupplierDetail', item.id)}
-      />
-    ),
-    [currentLang, open],
-  );
-  const renderTruck = useCallback(
-    ({ item }: { item: Truck }) => (
-      <TankerSupplierBox
-        testID={`collect-tanker-${item.id}`}
-        record={item}
-        isTruck
-        lang={currentLang}
-        onPress={() => open('TankerDetails', item.id)}
-      />
-    ),
-    [currentLang, open],
-  );
-
-  const listEnd = { paddingBottom: tabBarHeight + 20 };
-
+  // The title follows the language; the lists read it themselves.
+  useLang();
   return (
     <ScreenContainer testID="collect-screen">
       <SimpleHeader headerTitle={IMLocalized('Collect')} />
-      <CollectToggle showsTrucks={showsTrucks} onShow={show} />
-      <View style={styles.lists}>
-        <MemoFlatList
-          testID="collect-suppliers-list"
-          data={suppliers.records}
-          extraData={`${currentLang}-${showsTrucks}`}
-          numColumns={2}
-          keyExtractor={recordKey}
-          renderItem={renderSupplier}
-          refreshing={suppliers.refreshing}
-          onRefresh={suppliers.onRefresh}
-          onEndReached={showsTrucks ? undefined : suppliers.onEndReached}
-          onEndReachedThreshold={0.7}
-          style={showsTrucks ? styles.hidden : styles.list}
-          contentContainerStyle={suppliers.records.length > 0 ? listEnd : null}
-          ListEmptyComponent={
-            <ListEmptyComponent
-              icon="empty-supplier"
-              isCostume
-              msg={IMLocalized('Your Suppliers list is empty')}
-            />
-          }
-        />
-        <MemoFlatList
-          testID="collect-tankers-list"
-          data={trucksShown ? trucks.records : noRecords}
-          extraData={`${currentLang}-${showsTrucks}`}
-          numColumns={2}
-          keyExtractor={recordKey}
-          renderItem={renderTruck}
-          refreshing={trucks.refreshing}
-          onRefresh={trucks.onRefresh}
-          onEndReached={showsTrucks ? trucks.onEndReached : undefined}
-          onEndReachedThreshold={0.7}
-          style={showsTrucks ? styles.list : styles.hidden}
-          contentContainerStyle={trucksShown && trucks.records.length > 0 ? listEnd : null}
-          ListEmptyComponent={
-            <ListEmptyComponent
-              icon="empty-truck"
-              isCostume
-              msg={IMLocalized('Your Tanker list is empty')}
-            />
-          }
-        />
-      </View>
+      <CollectLists navigation={navigation} />
     </ScreenContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  lists: { flex: 1 },
-  list: { flex: 1, paddingHorizontal: 4 },
-  hidden: { display: 'none' },
-});

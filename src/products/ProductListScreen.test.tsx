@@ -1,3 +1,5 @@
+import { SafeAreaView } from 'react-native-safe-area-context';
+
 import type { ApiResponse } from '../api/client';
 import { ProductsApi, type Product } from '../api/ProductsApi';
 import type { HomeScreenProps } from '../core/navigation/types';
@@ -91,6 +93,19 @@ describe('ProductListScreen', () => {
       [{ createdById: null, name: '' }],
     ]);
     expect(shownIds()).toEqual([1]);
+  });
+
+  it("shows a search's answer without drawing the screen's frame again", async () => {
+    await renderList();
+    // A frame drawn again gets new props; on the web it then hands its direction anew to every
+    // card, which draws them all again.
+    const frame = screen.UNSAFE_getByType(SafeAreaView).props;
+    searchProducts.mockResolvedValue(okResponse([productOf(1)]));
+    fireEvent.changeText(screen.getByTestId('product-search'), 'Product 1');
+    await flush();
+    expect(shownIds()).toEqual([1]);
+    // Compared as a flag: a failure's message would print the frame's whole props.
+    expect(screen.UNSAFE_getByType(SafeAreaView).props === frame).toBe(true);
   });
 
   it('shows the answer to the latest search even when an earlier one arrives after it', async () => {

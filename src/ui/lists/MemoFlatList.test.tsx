@@ -65,6 +65,55 @@ describe('MemoFlatList', () => {
     expect(screen.getByText('RENAMED')).toBeTruthy();
   });
 
+  const { shown, hidden } = StyleSheet.create({ shown: { flex: 1 }, hidden: { display: 'none' } });
+  const askMore = () => undefined;
+
+  // A screen holding two lists shows one and hides the other, and lets only the one shown ask for
+  // more: the list follows, and the rows it drew stay as they are.
+  it.each<
+    [
+      string,
+      Pick<FlatListProps<Row>, 'style' | 'onEndReached'>,
+      Pick<FlatListProps<Row>, 'style' | 'onEndReached'>,
+      (list: FlatList) => unknown,
+      unknown,
+    ]
+  >([
+    [
+      'being shown after it was hidden',
+      { style: hidden },
+      { style: shown },
+      (list) => list.props.style,
+      shown,
+    ],
+    [
+      'an end-reached action where it had none',
+      {},
+      { onEndReached: askMore },
+      (list) => list.props.onEndReached,
+      askMore,
+    ],
+    [
+      'asking for nothing more',
+      { onEndReached: askMore },
+      {},
+      (list) => list.props.onEndReached,
+      undefined,
+    ],
+  ])('follows %s without drawing its rows again', (_case, before, after, read, expected) => {
+    const drawn: string[] = [];
+    const countedRow = ({ item }: { item: Row }) => {
+      drawn.push(item.name);
+      return <Text>{item.name}</Text>;
+    };
+    const props = { data: fiveRows.slice(0, 2), renderItem: countedRow, keyExtractor: rowKey };
+    const { rerender } = render(<MemoFlatList {...props} {...before} />);
+    drawn.length = 0;
+    rerender(<MemoFlatList {...props} {...after} />);
+    expect(read(screen.UNSAFE_getByType(FlatList).instance as FlatList)).toBe(expected);
+    expect(drawn).toEqual([]);
+  });
+
   it('draws a row again only when its record, the renderer or extraData change', () => {
     const drawn: string[] = [];
     const countedRow = ({ item }: { item: Row }) => {
@@ -97,6 +146,27 @@ describe('MemoFlatList', () => {
       <MemoFlatList data={renamed} extraData={2} renderItem={countedRow} keyExtractor={rowKey} />,
     );
     expect(drawn).toEqual(['Renamed', 'Row 1', 'Row 2']);
+  });
+
+  it("keeps the holders of the rows it drew when a further page comes, and a line's cards", () => {
+    // The host view holding a drawn text's row: a holder drawn again gets new props.
+    const holderOf = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && !(typeof node.type === 'string' && node.props.onLayout)) node = node.parent;
+      return node?.props;
+    };
+    const lines = (data: Row[]) => (
+      <MemoFlatList data={data} numColumns={2} renderItem={nameRow} keyExtractor={rowKey} />
+    );
+    const { rerender } = render(lines(fiveRows.slice(0, 2)));
+    const firstLine = holderOf('Row 0');
+    expect(firstLine).toBeDefined();
+    rerender(lines(fiveRows));
+    expect(screen.getByText('Row 4')).toBeTruthy();
+    // Compared as a flag: a failure's message would print the holders' whole props.
+    expect(holderOf('Row 1') === firstLine).toBe(true);
+    rerender(lines([{ id: 0, name: 'Renamed' }, ...fiveRows.slice(1)]));
+    expect(holderOf('Renamed') === firstLine).toBe(false);
   });
 
   const onRefresh = () => undefined;

@@ -1,41 +1,19 @@
-import { memo, useCallback, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  type FlatListProps,
-  type ListRenderItem,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
 import { makeId } from '../../core/makeId';
 import { ScreenSize } from '../layout/ScreenSize';
 import { ListEmptyComponent } from './ListEmptyComponent';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { listWindow } from './listWindow';
+import { ListCell } from './ListCell';
+import { RecordCell } from './RecordCell';
 
 export type MemoFlatListProps<T> = Omit<FlatListProps<T>, 'data'> & {
   data?: readonly T[] | null;
 };
 
 const defaultKey = () => makeId();
-
-type CellProps<T> = { info: ListRenderItemInfo<T>; render: ListRenderItem<T>; extraData: unknown };
-
-/**
- * One record's row, drawn again only when its record, its place, the row renderer or the list's
- * `extraData` change: the list redraws its rows each time its window moves, and a row whose
- * inputs are the same would draw the same.
- */
-const RecordCell = memo(
-  function RecordCell<T>({ info, render }: CellProps<T>) {
-    return render(info);
-  },
-  (previous, next) =>
-    previous.info.item === next.info.item &&
-    previous.info.index === next.info.index &&
-    previous.render === next.render &&
-    previous.extraData === next.extraData,
-) as <T>(props: CellProps<T>) => ReactElement | null;
 
 function RecordList<T>({
   data,
@@ -53,6 +31,7 @@ function RecordList<T>({
   return (
     <FlatList<T>
       {...listWindow}
+      CellRendererComponent={ListCell}
       keyExtractor={defaultKey}
       ListEmptyComponent={<ListEmptyComponent msg={IMLocalized('No data to show')} />}
       {...listProps}
@@ -74,17 +53,21 @@ function refreshFlag<T>(props: MemoFlatListProps<T>): boolean | undefined {
 
 /**
  * A vertical list of records, drawn a window at a time (`listWindow`), each row drawn again only
- * when its own inputs change (`RecordCell`). The list is rebuilt only when `data`, `extraData` or the refresh flag
- * change: a change of any other option alone (a new row renderer, a new end-reached action)
- * reuses the built list. The flag counts because a refresh that fails keeps the same records: the
- * spinner must still stop.
+ * when its own inputs change (`RecordCell`), and its holder with it (`ListCell`). The list is rebuilt only when `data`, `extraData`,
+ * the refresh flag, its own style or whether it asks for more change: a change of any other option
+ * alone (a new row renderer, a new end-reached action) reuses the built list. The flag counts
+ * because a refresh that fails keeps the same records: the spinner must still stop. The style and
+ * the end-reached action's presence let a screen show, hide and stop a list without `extraData`,
+ * which would draw every row again.
  */
 export const MemoFlatList = memo(
   RecordList,
   (previous, next) =>
     previous.data === next.data &&
     previous.extraData === next.extraData &&
-    refreshFlag(previous) === refreshFlag(next),
+    refreshFlag(previous) === refreshFlag(next) &&
+    previous.style === next.style &&
+    (previous.onEndReached == null) === (next.onEndReached == null),
 ) as typeof RecordList;
 
 const styles = StyleSheet.create({
