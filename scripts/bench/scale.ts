@@ -15,6 +15,7 @@
  *   BENCH_CPU_SLOWDOWN   the CPU slowdown factor (default 4)
  *   BENCH_LISTS          what to run, comma-separated words of the lists' names, or
  *                        `first visits` (default all)
+ *   BENCH_VISIT_RUNS     fresh browsers per dashboard screen's first visit (default 3)
  *   BENCH_REUSE=1        use the build of the last run in .bench/scale-dist
  */
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -44,6 +45,7 @@ const root = join(__dirname, '..', '..');
 const distDir = join(root, '.bench', 'scale-dist');
 const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const onlyLists: string[] | undefined = process.env.BENCH_LISTS?.split(',').filter(Boolean);
+const visitRuns = Number(process.env.BENCH_VISIT_RUNS ?? 3);
 const builtApiUrl = 'http://bench-api.invalid/';
 const builtWebUrl = 'http://bench-web.invalid/';
 
@@ -491,11 +493,17 @@ async function main() {
       report(run.name, seasonFigures, twentyFigures);
     }
     if (!onlyLists || onlyLists.includes('first visits')) {
-      console.log('\nfirst visit of a screen from the dashboard, tap to shown (limit 300 ms)');
+      console.log(
+        `\nfirst visit of a screen from the dashboard, tap to shown (limit 300 ms), median of ${visitRuns} [each run]`,
+      );
       for (const screen of dashboardScreens) {
-        const ms = await firstVisitMs(browser, twenty.side, screen);
+        const runs: number[] = [];
+        for (let run = 0; run < visitRuns; run += 1) {
+          runs.push(await firstVisitMs(browser, twenty.side, screen));
+        }
+        const middle = [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
         console.log(
-          `  ${screen.box.replace('home-box-', '').padEnd(24)}${ms.toFixed(0).padStart(8)} ms`,
+          `  ${screen.box.replace('home-box-', '').padEnd(24)}${middle.toFixed(0).padStart(8)} ms   [${runs.map((ms) => ms.toFixed(0)).join(', ')}]`,
         );
       }
     }
