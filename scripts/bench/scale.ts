@@ -15,6 +15,7 @@
  *   BENCH_CPU_SLOWDOWN   the CPU slowdown factor (default 4)
  *   BENCH_LISTS          what to run, comma-separated words of the lists' names, or
  *                        `first visits` (default all)
+ *   BENCH_VISIT_RUNS     fresh browsers per dashboard screen's first visit (default 3)
  *   BENCH_REUSE=1        use the build of the last run in .bench/scale-dist
  */
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -44,6 +45,7 @@ const root = join(__dirname, '..', '..');
 const distDir = join(root, '.bench', 'scale-dist');
 const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const onlyLists: string[] | undefined = process.env.BENCH_LISTS?.split(',').filter(Boolean);
+const visitRuns = Number(process.env.BENCH_VISIT_RUNS ?? 3);
 const builtApiUrl = 'http://bench-api.invalid/';
 const builtWebUrl = 'http://bench-web.invalid/';
 
@@ -183,8 +185,9 @@ const dashboardScreens = [
 ];
 
 /**
- * A screen's first visit: from the tap on its dashboard box to the first frame that shows it, in
- * a fresh browser whose dashboard has been idle for a moment (as a collector reads it first).
+ * A screen's first visit: from the tap on its dashboard box to the first frame that shows it (the
+ * paint of the first text inside the screen's root), in a fresh browser whose dashboard has been
+ * idle for a moment (as a collector reads it first).
  */
 async function firstVisitMs(browser: Browser, side: Side, screen: (typeof dashboardScreens)[0]) {
   const context = await browser.newContext(phone);
@@ -214,29 +217,46 @@ async function firstVisitMs(browser: Browser, side: Side, screen: (typeof dashbo
       null,
       { polling: 250, timeout: 60_000 },
     );
-    await page.evaluate(() => {
-      const watch = window as unknown as { tappedAt?: number };
-      document.addEventListener('pointerdown', (event) => (watch.tappedAt = event.timeStamp), {
+    // Set up before the tap: a busy page runs a script sent after it only once its own work is
+    // done, which would time the script, not the screen.
+    await page.evaluate(`(() => {
+      document.addEventListener('pointerdown', (event) => (window.tappedAt = event.timeStamp), {
         capture: true,
         once: true,
       });
-    });
+      const root = () => document.querySelector('[data-testid="${screen.shown}"]');
+      const observer = new MutationObserver(() => {
+        const node = root();
+        if (!node) return;
+        observer.disconnect();
+        // The browser tells when a marked text is first painted: the screen's first text, marked
+        // before the frame that draws it (a root without text of its own, a field, is looked
+        // around within its screen: never in the dashboard, still drawn below it).
+        const dashboard = document.querySelector('[data-testid="${screen.box}"]');
+        let marked = false;
+        let within = node;
+        for (; within && !marked && !within.contains(dashboard); within = within.parentElement) {
+          const texts = document.createTreeWalker(within, NodeFilter.SHOW_TEXT);
+          for (let text = texts.nextNode(); text && !marked; text = texts.nextNode()) {
+            if (!text.textContent.trim() || !text.parentElement) continue;
+            text.parentElement.setAttribute('elementtiming', 'first-visit');
+            marked = true;
+          }
+        }
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (entry.identifier === 'first-visit') window.shownAt = entry.renderTime;
+          }
+        }).observe({ type: 'element', buffered: true });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    })()`);
     await byTestId(page, screen.box).click();
-    // A text, not a function: the page gets it as written, without the build's helpers.
-    return (await page.evaluate(`
-      new Promise((resolve) => {
-        const there = () => document.querySelector('[data-testid="${screen.shown}"]') !== null;
-        const done = () =>
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.tappedAt), 0));
-        if (there()) return done();
-        const observer = new MutationObserver(() => {
-          if (!there()) return;
-          observer.disconnect();
-          done();
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      })
-    `)) as number;
+    await page.waitForFunction('window.shownAt !== undefined', null, {
+      polling: 100,
+      timeout: 60_000,
+    });
+    return (await page.evaluate('window.shownAt - window.tappedAt')) as number;
   } finally {
     await context.close();
   }
@@ -494,11 +514,17 @@ async function main() {
       report(run.name, seasonFigures, twentyFigures);
     }
     if (!onlyLists || onlyLists.includes('first visits')) {
-      console.log('\nfirst visit of a screen from the dashboard, tap to shown (limit 300 ms)');
+      console.log(
+        `\nfirst visit of a screen from the dashboard, tap to shown (limit 300 ms), median of ${visitRuns} [each run]`,
+      );
       for (const screen of dashboardScreens) {
-        const ms = await firstVisitMs(browser, twenty.side, screen);
+        const runs: number[] = [];
+        for (let run = 0; run < visitRuns; run += 1) {
+          runs.push(await firstVisitMs(browser, twenty.side, screen));
+        }
+        const middle = [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
         console.log(
-          `  ${screen.box.replace('home-box-', '').padEnd(24)}${ms.toFixed(0).padStart(8)} ms`,
+          `  ${screen.box.replace('home-box-', '').padEnd(24)}${middle.toFixed(0).padStart(8)} ms   [${runs.map((ms) => ms.toFixed(0)).join(', ')}]`,
         );
       }
     }

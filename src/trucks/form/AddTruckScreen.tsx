@@ -10,6 +10,7 @@ import { useLang } from '../../localisation/useLang';
 import { CameraModal } from '../../media/CameraModal';
 import { SendLaterModal } from '../../outbox/SendLaterModal';
 import { SecondeBtn } from '../../ui/buttons/SecondeBtn';
+import { AfterFirstFrame } from '../../ui/layout/AfterFirstFrame';
 import { ScreenContainer } from '../../ui/layout/ScreenContainer';
 import { SimpleHeader } from '../../ui/layout/SimpleHeader';
 import { AppColors } from '../../ui/theme/AppColors';
@@ -134,42 +135,44 @@ export function AddTruckScreen({ navigation, route }: HomeScreenProps<'AddTruckS
                 matricule: error('matricule'),
               }}
             />
-            <FormInput
-              testID="truck-note"
-              glyph="marker"
-              multiline
-              placeholder={IMLocalized('Note')}
-              value={values.note ?? ''}
-              onChangeText={(text) => edit('note', text)}
-            />
-            <OwnerFields
-              values={values}
-              address={values.address}
-              onSmartPhone={(on) => edit('hasSmartPhone', on)}
-              onText={(field, text) => edit('driver', { ...values.driver, [field]: text })}
-              onCountry={edit}
-              onSyncAddress={() => void captureAddress()}
-              errors={{
-                name: error('driver.name'),
-                tel: error('driver.tel'),
-                address: error('address'),
-              }}
-            />
-            <View style={styles.buttons}>
-              <SecondeBtn
-                testID="truck-reset"
-                reversed
-                title={IMLocalized('Reset form')}
-                onPress={() => void reset()}
-                containerStyle={styles.button}
+            <AfterFirstFrame>
+              <FormInput
+                testID="truck-note"
+                glyph="marker"
+                multiline
+                placeholder={IMLocalized('Note')}
+                value={values.note ?? ''}
+                onChangeText={(text) => edit('note', text)}
               />
-              <SecondeBtn
-                testID="truck-confirm"
-                title={IMLocalized('confirm')}
-                onPress={() => form.handleSubmit()}
-                containerStyle={styles.button}
+              <OwnerFields
+                values={values}
+                address={values.address}
+                onSmartPhone={(on) => edit('hasSmartPhone', on)}
+                onText={(field, text) => edit('driver', { ...values.driver, [field]: text })}
+                onCountry={edit}
+                onSyncAddress={() => void captureAddress()}
+                errors={{
+                  name: error('driver.name'),
+                  tel: error('driver.tel'),
+                  address: error('address'),
+                }}
               />
-            </View>
+              <View style={styles.buttons}>
+                <SecondeBtn
+                  testID="truck-reset"
+                  reversed
+                  title={IMLocalized('Reset form')}
+                  onPress={() => void reset()}
+                  containerStyle={styles.button}
+                />
+                <SecondeBtn
+                  testID="truck-confirm"
+                  title={IMLocalized('confirm')}
+                  onPress={() => form.handleSubmit()}
+                  containerStyle={styles.button}
+                />
+              </View>
+            </AfterFirstFrame>
           </View>
         )}
       </ListScrollView>
