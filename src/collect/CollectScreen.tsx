@@ -1,14 +1,11 @@
 import type { HomeScreenProps } from '../core/navigation/types';
 import { IMLocalized } from '../localisation/IMLocalized';
-import { useLang } from '../localisation/useLang';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
 import { SimpleHeader } from '../ui/layout/SimpleHeader';
 import { CollectLists } from './CollectLists';
 
 /** The trucks and the suppliers the collector registered, newest first, one list at a time. */
 export function CollectScreen({ navigation }: HomeScreenProps<'CollectScreen'>) {
-  // The title follows the language; the lists read it themselves.
-  useLang();
   return (
     <ScreenContainer testID="collect-screen">
       <SimpleHeader headerTitle={IMLocalized('Collect')} />
