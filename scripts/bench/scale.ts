@@ -40,6 +40,7 @@ import {
 } from './listProbe';
 import { phone } from './measureLoad';
 import { fullSeason, seedSeason, twentyOfEach, type SeasonCounts } from './seedSeason';
+import { median } from './stats';
 
 const root = join(__dirname, '..', '..');
 const distDir = join(root, '.bench', 'scale-dist');
@@ -522,7 +523,7 @@ async function main() {
         for (let run = 0; run < visitRuns; run += 1) {
           runs.push(await firstVisitMs(browser, twenty.side, screen));
         }
-        const middle = [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
+        const middle = median(runs);
         console.log(
           `  ${screen.box.replace('home-box-', '').padEnd(24)}${middle.toFixed(0).padStart(8)} ms   [${runs.map((ms) => ms.toFixed(0)).join(', ')}]`,
         );

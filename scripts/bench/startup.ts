@@ -28,6 +28,7 @@ import { exportWeb } from '../processes';
 import { serveStatic } from '../../e2e/harness/staticServer';
 import { measureLoad, type LoadResult, type ShownWhen } from './measureLoad';
 import { ENGINE, moduleLocator, shares, sharesOf, type CpuProfile } from './startupShares';
+import { median, quantile } from './stats';
 
 const root = join(__dirname, '..', '..');
 const work = join(root, '.bench');
@@ -79,11 +80,6 @@ const gzipBytes = (distDir: string, paths: readonly string[]) =>
     (total, path) => total + gzipSync(readFileSync(join(distDir, path.replace(/^\//, '')))).length,
     0,
   );
-
-/** The value at a fraction of the sorted values (0.5: the median). */
-const quantile = (values: number[], at: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * at))];
-const median = (values: number[]) => quantile(values, 0.5);
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
