@@ -53,12 +53,12 @@ function refreshFlag<T>(props: MemoFlatListProps<T>): boolean | undefined {
 
 /**
  * A vertical list of records, drawn a window at a time (`listWindow`), each row drawn again only
- * when its own inputs change (`RecordCell`), and its holder with it (`ListCell`). The list is rebuilt only when `data`, `extraData`,
- * the refresh flag, its own style or whether it asks for more change: a change of any other option
- * alone (a new row renderer, a new end-reached action) reuses the built list. The flag counts
- * because a refresh that fails keeps the same records: the spinner must still stop. The style and
- * the end-reached action's presence let a screen show, hide and stop a list without `extraData`,
- * which would draw every row again.
+ * when its own inputs change (`RecordCell`), and its holder with it (`ListCell`). The list is
+ * rebuilt only when `data`, `extraData`, the refresh flag, its own style or whether it asks for
+ * more change: a change of any other option alone (a new row renderer, a new end-reached action)
+ * reuses the built list. The flag counts because a refresh that fails keeps the same records: the
+ * spinner must still stop. The style and the end-reached action's presence let a screen show,
+ * hide and stop a list without `extraData`, which would draw every row again.
  */
 export const MemoFlatList = memo(
   RecordList,
