@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readPictureFile } from '../api/readPictureFile';
 import type { PictureFile } from '../api/records';
-import { layoutDirectionProps } from '../ui/layout/layoutDirection';
 import { AppColors } from '../ui/theme/AppColors';
 import { CameraActions } from './CameraActions';
 import { CameraTopBar } from './CameraTopBar';
@@ -69,7 +68,7 @@ export function CameraSheet({
   };
 
   return (
-    <View {...layoutDirectionProps()} testID="camera-sheet" style={styles.sheet}>
+    <View testID="camera-sheet" style={styles.sheet}>
       <View style={styles.preview}>
         <CameraView
           ref={camera}

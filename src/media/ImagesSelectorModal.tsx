@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readPictureFile } from '../api/readPictureFile';
 import type { PictureFile } from '../api/records';
 import { IMLocalized } from '../localisation/IMLocalized';
-import { layoutDirectionProps } from '../ui/layout/layoutDirection';
 import { StyledText } from '../ui/text/StyledText';
 import { AppColors } from '../ui/theme/AppColors';
 import { PhotoGrid } from './PhotoGrid';
@@ -97,7 +96,6 @@ function SelectorContent({
 
   return (
     <View
-      {...layoutDirectionProps()}
       testID="gallery-sheet"
       style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >

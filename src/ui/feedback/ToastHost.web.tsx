@@ -6,7 +6,6 @@ import {
   dismissToastMessage,
   subscribeToToast,
 } from '../../core/feedback/toast/toastStore';
-import { layoutDirectionProps } from '../layout/layoutDirection';
 import { AppColors } from '../theme/AppColors';
 import { AboveModals } from './AboveModals';
 import { Text } from '../text/Themed';
@@ -30,7 +29,7 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <AboveModals>
-      <View {...layoutDirectionProps()} style={styles.holder} pointerEvents="box-none">
+      <View style={styles.holder} pointerEvents="box-none">
         <View style={styles.bar} accessibilityRole="alert" aria-live="polite">
           <Text style={styles.text} testID="toast-message">
             {toast.text}

@@ -19,7 +19,6 @@ import { Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { layoutDirectionProps } from '../layout/layoutDirection';
 import { ScreenSize } from '../layout/ScreenSize';
 import { AppColors } from '../theme/AppColors';
 import { useKeyboardInset } from './keyboardInset';
@@ -128,7 +127,7 @@ export default function SheetLayer({
 
   const fitted = height === undefined;
   return (
-    <GestureHandlerRootView {...layoutDirectionProps()} style={styles.layer}>
+    <GestureHandlerRootView style={styles.layer}>
       <SheetPartsContext.Provider value={sheetParts}>
         <BottomSheet
           ref={sheet}
