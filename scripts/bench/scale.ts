@@ -8,13 +8,14 @@
  * answer shown (the catalogue), the next pages' times from answer to drawn (the collect lists),
  * the long tasks while scrolling through 500 records (or all of them), and the JavaScript heap
  * after those records against after the first screen. Then it times each dashboard screen's first
- * visit, from the tap to the screen shown, once the dashboard has fetched its screens' chunks.
+ * visit, from the tap to the screen shown, once the dashboard has fetched its screens' chunks,
+ * and a form's keystrokes, from each key to the frame that shows it.
  * Not part of `npm test`.
  *
  * Settings (environment):
  *   BENCH_CPU_SLOWDOWN   the CPU slowdown factor (default 4)
- *   BENCH_LISTS          what to run, comma-separated words of the lists' names, or
- *                        `first visits` (default all)
+ *   BENCH_LISTS          what to run, comma-separated words of the lists' names,
+ *                        `first visits` or `form keys` (default all)
  *   BENCH_VISIT_RUNS     fresh browsers per dashboard screen's first visit (default 3)
  *   BENCH_REUSE=1        use the build of the last run in .bench/scale-dist
  */
@@ -258,6 +259,69 @@ async function firstVisitMs(browser: Browser, side: Side, screen: (typeof dashbo
       timeout: 60_000,
     });
     return (await page.evaluate('window.shownAt - window.tappedAt')) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A form's field typed into, one key at a time, from the dashboard box that opens the form. */
+const formFields = [
+  {
+    name: "truck form's price",
+    box: 'home-box-AddTruckScreen',
+    field: 'truck-price',
+    text: '12345678',
+  },
+];
+
+/** How many fresh browsers type into each form field. */
+const FORM_RUNS = 3;
+
+/**
+ * Each key typed into a form's field, from the key to the frame that shows it (the browser's event
+ * timing of the key's interaction: its wait, its handling and its frame), in a fresh browser once
+ * the form has been idle for a moment. Keys handled and painted within 16 ms are below the
+ * browser's reporting threshold and count as 16 ms.
+ */
+async function keystrokesMs(browser: Browser, side: Side, form: (typeof formFields)[0]) {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(side.webUrl);
+    await logIn(page, demoCollector);
+    await byTestId(page, form.box).click();
+    const field = byTestId(page, form.field);
+    await field.waitFor({ timeout: 60_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await page.evaluate(`(() => {
+      window.keyTimes = new Map();
+      window.keyWatch = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (!entry.interactionId) continue;
+          window.keyTimes.set(entry.interactionId, Math.max(window.keyTimes.get(entry.interactionId) ?? 0, entry.duration));
+        }
+      });
+      window.keyWatch.observe({ type: 'event', durationThreshold: 16 });
+    })()`);
+    // At a person's pace, a quarter of a second between keys.
+    await field.pressSequentially(form.text, { delay: 250 });
+    await page.waitForFunction(
+      ({ id, text }) =>
+        (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value ===
+        text,
+      { id: form.field, text: form.text },
+      { polling: 100, timeout: 60_000 },
+    );
+    // The last key's frame painted, its entry is at hand.
+    const times = (await page.evaluate(`new Promise((resolve) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
+        for (const entry of window.keyWatch.takeRecords()) {
+          if (entry.interactionId) window.keyTimes.set(entry.interactionId, Math.max(window.keyTimes.get(entry.interactionId) ?? 0, entry.duration));
+        }
+        resolve([...window.keyTimes.values()]);
+      }, 0))))`)) as number[];
+    return [...times, ...Array<number>(Math.max(0, form.text.length - times.length)).fill(16)];
   } finally {
     await context.close();
   }
@@ -513,6 +577,21 @@ async function main() {
       const seasonFigures = await measureList(browser, season.side, run);
       const twentyFigures = await measureList(browser, twenty.side, run);
       report(run.name, seasonFigures, twentyFigures);
+    }
+    if (!onlyLists || onlyLists.includes('form keys')) {
+      console.log(
+        `\na form's keystrokes, key to its frame painted, median and slowest of the keys of ${FORM_RUNS} fresh browsers [each browser's median]`,
+      );
+      for (const form of formFields) {
+        const runs: number[][] = [];
+        for (let run = 0; run < FORM_RUNS; run += 1) {
+          runs.push(await keystrokesMs(browser, season.side, form));
+        }
+        const all = runs.flat();
+        console.log(
+          `  ${form.name.padEnd(24)}${median(all).toFixed(0).padStart(8)} ms, slowest ${Math.max(...all).toFixed(0)} ms, ${all.length} keys   [${runs.map((keys) => median(keys).toFixed(0)).join(', ')}]`,
+        );
+      }
     }
     if (!onlyLists || onlyLists.includes('first visits')) {
       console.log(
