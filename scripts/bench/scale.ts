@@ -9,13 +9,14 @@
  * the long tasks while scrolling through 500 records (or all of them), and the JavaScript heap
  * after those records against after the first screen. Then it times each dashboard screen's first
  * visit, from the tap to the screen shown, once the dashboard has fetched its screens' chunks,
- * and a form's keystrokes, from each key to the frame that shows it.
+ * a form's keystrokes, from each key to the frame that shows it, and a list's delete dialog opened
+ * and closed, from each tap to the frame that shows it.
  * Not part of `npm test`.
  *
  * Settings (environment):
  *   BENCH_CPU_SLOWDOWN   the CPU slowdown factor (default 4)
  *   BENCH_LISTS          what to run, comma-separated words of the lists' names,
- *                        `first visits` or `form keys` (default all)
+ *                        `first visits`, `form keys` or `dialogs` (default all)
  *   BENCH_VISIT_RUNS     fresh browsers per dashboard screen's first visit (default 3)
  *   BENCH_REUSE=1        use the build of the last run in .bench/scale-dist
  */
@@ -274,57 +275,120 @@ const formFields = [
   },
 ];
 
-/** How many fresh browsers type into each form field. */
-const FORM_RUNS = 3;
+/** How many fresh browsers type into each form field or tap through each dialog. */
+const INTERACTION_RUNS = 3;
+
+/** How many times a list's delete dialog is opened and cancelled in each browser. */
+const DIALOG_TAPS = 3;
+
+/** Lists whose cards open a dialog: the screen's dashboard box and the first card's delete. */
+const dialogLists = [
+  { name: "a station's delete", box: 'home-box-StationsScreen', card: 'station-' },
+];
 
 /**
- * Each key typed into a form's field, from the key to the frame that shows it (the browser's event
- * timing of the key's interaction: its wait, its handling and its frame), in a fresh browser once
- * the form has been idle for a moment. Keys handled and painted within 16 ms are below the
- * browser's reporting threshold and count as 16 ms.
+ * Starts watching the page's interactions (a key, a tap): from the input to the frame that shows
+ * its outcome, by the browser's event timing (its wait, its handling and its frame).
  */
-async function keystrokesMs(browser: Browser, side: Side, form: (typeof formFields)[0]) {
+const watchInteractions = (page: Page) =>
+  page.evaluate(`(() => {
+    window.interactionTimes = new Map();
+    const add = (entries) => {
+      for (const entry of entries) {
+        if (!entry.interactionId) continue;
+        const longest = window.interactionTimes.get(entry.interactionId) ?? 0;
+        window.interactionTimes.set(entry.interactionId, Math.max(longest, entry.duration));
+      }
+    };
+    window.interactionWatch = new PerformanceObserver((list) => add(list.getEntries()));
+    window.interactionWatch.observe({ type: 'event', durationThreshold: 16 });
+    window.takeInteractions = () => add(window.interactionWatch.takeRecords());
+  })()`);
+
+/**
+ * The watched interactions' times, once the last one's frame is painted (its entry then is at
+ * hand). Interactions handled and painted within 16 ms are below the browser's reporting
+ * threshold: they count as 16 ms up to the number expected.
+ */
+async function interactionTimes(page: Page, expected: number): Promise<number[]> {
+  const times = (await page.evaluate(`new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
+      window.takeInteractions();
+      resolve([...window.interactionTimes.values()]);
+    }, 0))))`)) as number[];
+  return [...times, ...Array<number>(Math.max(0, expected - times.length)).fill(16)];
+}
+
+/** A fresh browser logged in, on the screen a dashboard box opens, once `ready` is shown. */
+async function openFromDashboard<T>(
+  browser: Browser,
+  side: Side,
+  box: string,
+  ready: (page: Page) => ReturnType<Page['locator']>,
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(side.webUrl);
     await logIn(page, demoCollector);
-    await byTestId(page, form.box).click();
-    const field = byTestId(page, form.field);
-    await field.waitFor({ timeout: 60_000 });
+    await byTestId(page, box).click();
+    await ready(page).waitFor({ timeout: 60_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    await page.evaluate(`(() => {
-      window.keyTimes = new Map();
-      window.keyWatch = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          if (!entry.interactionId) continue;
-          window.keyTimes.set(entry.interactionId, Math.max(window.keyTimes.get(entry.interactionId) ?? 0, entry.duration));
-        }
-      });
-      window.keyWatch.observe({ type: 'event', durationThreshold: 16 });
-    })()`);
-    // At a person's pace, a quarter of a second between keys.
-    await field.pressSequentially(form.text, { delay: 250 });
-    await page.waitForFunction(
-      ({ id, text }) =>
-        (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value ===
-        text,
-      { id: form.field, text: form.text },
-      { polling: 100, timeout: 60_000 },
-    );
-    // The last key's frame painted, its entry is at hand.
-    const times = (await page.evaluate(`new Promise((resolve) =>
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
-        for (const entry of window.keyWatch.takeRecords()) {
-          if (entry.interactionId) window.keyTimes.set(entry.interactionId, Math.max(window.keyTimes.get(entry.interactionId) ?? 0, entry.duration));
-        }
-        resolve([...window.keyTimes.values()]);
-      }, 0))))`)) as number[];
-    return [...times, ...Array<number>(Math.max(0, form.text.length - times.length)).fill(16)];
+    await watchInteractions(page);
+    return await measure(page);
   } finally {
     await context.close();
   }
+}
+
+/** Each key typed into a form's field at a person's pace, from the key to the frame that shows it. */
+const keystrokesMs = (browser: Browser, side: Side, form: (typeof formFields)[0]) =>
+  openFromDashboard(
+    browser,
+    side,
+    form.box,
+    (page) => byTestId(page, form.field),
+    async (page) => {
+      // A quarter of a second between keys.
+      await byTestId(page, form.field).pressSequentially(form.text, { delay: 250 });
+      await page.waitForFunction(
+        ({ id, text }) =>
+          (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value ===
+          text,
+        { id: form.field, text: form.text },
+        { polling: 100, timeout: 60_000 },
+      );
+      return interactionTimes(page, form.text.length);
+    },
+  );
+
+/**
+ * A list's delete dialog opened from its first card and cancelled, a few times: each tap, from the
+ * tap to the frame that shows the dialog or takes it away. The screen above the list holds the
+ * dialog, so each tap draws the screen again.
+ */
+const dialogTapsMs = (browser: Browser, side: Side, list: (typeof dialogLists)[0]) => {
+  const deletes = (page: Page) =>
+    page.locator(`[data-testid^="${list.card}"][data-testid$="-delete"]`).first();
+  return openFromDashboard(browser, side, list.box, deletes, async (page) => {
+    for (let tap = 0; tap < DIALOG_TAPS; tap += 1) {
+      await deletes(page).click();
+      await byTestId(page, 'confirm-modal-cancel').waitFor({ timeout: 60_000 });
+      await byTestId(page, 'confirm-modal-cancel').click();
+      await byTestId(page, 'confirm-modal').waitFor({ state: 'detached', timeout: 60_000 });
+    }
+    return interactionTimes(page, DIALOG_TAPS * 2);
+  });
+};
+
+/** One line of an interaction's figures: the median and slowest of all, each browser's median. */
+function reportInteractions(name: string, runs: number[][], what: string) {
+  const all = runs.flat();
+  console.log(
+    `  ${name.padEnd(24)}${median(all).toFixed(0).padStart(8)} ms, slowest ${Math.max(...all).toFixed(0)} ms, ${all.length} ${what}   [${runs.map((times) => median(times).toFixed(0)).join(', ')}]`,
+  );
 }
 
 async function heapBytes(cdp: CDPSession): Promise<number> {
@@ -580,17 +644,26 @@ async function main() {
     }
     if (!onlyLists || onlyLists.includes('form keys')) {
       console.log(
-        `\na form's keystrokes, key to its frame painted, median and slowest of the keys of ${FORM_RUNS} fresh browsers [each browser's median]`,
+        `\na form's keystrokes, key to its frame painted, median and slowest of the keys of ${INTERACTION_RUNS} fresh browsers [each browser's median]`,
       );
       for (const form of formFields) {
         const runs: number[][] = [];
-        for (let run = 0; run < FORM_RUNS; run += 1) {
+        for (let run = 0; run < INTERACTION_RUNS; run += 1) {
           runs.push(await keystrokesMs(browser, season.side, form));
         }
-        const all = runs.flat();
-        console.log(
-          `  ${form.name.padEnd(24)}${median(all).toFixed(0).padStart(8)} ms, slowest ${Math.max(...all).toFixed(0)} ms, ${all.length} keys   [${runs.map((keys) => median(keys).toFixed(0)).join(', ')}]`,
-        );
+        reportInteractions(form.name, runs, 'keys');
+      }
+    }
+    if (!onlyLists || onlyLists.includes('dialogs')) {
+      console.log(
+        `\na list's dialog opened and closed from its first card (a season), tap to its frame painted, median and slowest of the taps of ${INTERACTION_RUNS} fresh browsers [each browser's median]`,
+      );
+      for (const list of dialogLists) {
+        const runs: number[][] = [];
+        for (let run = 0; run < INTERACTION_RUNS; run += 1) {
+          runs.push(await dialogTapsMs(browser, season.side, list));
+        }
+        reportInteractions(list.name, runs, 'taps');
       }
     }
     if (!onlyLists || onlyLists.includes('first visits')) {
