@@ -246,3 +246,48 @@ describe('web secure store', () => {
     await expect(store.getSecureData('token')).resolves.toBe(TOKEN);
   });
 });
+
+describe('web secure store on a browser that lists its databases', () => {
+  /** The fake, with the list of the databases it has made, as a browser answers it. */
+  function listing(answer?: () => Promise<IDBDatabaseInfo[]>) {
+    const opened = jest.spyOn(fakeDb, 'open');
+    globalThis.indexedDB = {
+      open: (name: string, version?: number) => fakeDb.open(name, version),
+      databases:
+        answer ?? (async () => [...fakeDb.databases.keys()].map((name) => ({ name, version: 1 }))),
+    } as unknown as IDBFactory;
+    return opened;
+  }
+
+  it('reads null and clears nothing on a first start, without making the database', async () => {
+    const opened = listing();
+    const store = loadStore();
+
+    await expect(store.getSecureData('token')).resolves.toBeNull();
+    await store.clearSecureData('token');
+    expect(opened).not.toHaveBeenCalled();
+    expect(fakeDb.databases.size).toBe(0);
+  });
+
+  it('makes it with the first write, and reads and clears it after a reload', async () => {
+    listing();
+    await loadStore().storeSecureData('token', TOKEN);
+    expect(fakeDb.databases.size).toBe(1);
+
+    const reloaded = loadStore();
+    await expect(reloaded.getSecureData('token')).resolves.toBe(TOKEN);
+    await reloaded.clearSecureData('token');
+    await expect(loadStore().getSecureData('token')).resolves.toBeNull();
+    expect(entries()).toHaveLength(0);
+  });
+
+  it('leaves the read to the database when the list cannot be had', async () => {
+    const first = loadStore();
+    await first.storeSecureData('token', TOKEN);
+    const opened = listing(() => Promise.reject(new DOMException('denied', 'SecurityError')));
+
+    await expect(loadStore().getSecureData('token')).resolves.toBe(TOKEN);
+    expect(opened).toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+});

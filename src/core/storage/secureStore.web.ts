@@ -36,6 +36,22 @@ function openDatabase(): Promise<IDBDatabase> {
   return database;
 }
 
+/**
+ * True when the browser says the database has never been made. A first start then reads and
+ * clears nothing without making it: making it (the file, its first opening and its stores) takes several turns of
+ * the page's tasks while the first screen waits for the restore. The first write makes it. A
+ * browser that cannot tell, or an answer that fails, leaves the read to the database.
+ */
+async function neverMade(): Promise<boolean> {
+  if (database || typeof indexedDB.databases !== 'function') return false;
+  try {
+    const made = await indexedDB.databases();
+    return !made.some((each) => each.name === DATABASE);
+  } catch {
+    return false;
+  }
+}
+
 /** Runs one request in its own transaction and resolves once the transaction has committed. */
 async function run<T>(
   storeName: string,
@@ -112,6 +128,7 @@ export async function storeSecureData(key: string, value: string): Promise<void>
 /** The stored text, null when the key is absent, undefined when the read or the decryption failed. */
 export function getSecureData(key: string): Promise<string | null | undefined> {
   return guardStorage('reading', async () => {
+    if (await neverMade()) return null;
     const entry = await run<Entry | undefined>(ENTRIES, 'readonly', (store) => store.get(key));
     if (!entry) return null;
     const plain = await crypto.subtle.decrypt(cipher(key, entry.iv), await getKey(), entry.data);
@@ -120,5 +137,9 @@ export function getSecureData(key: string): Promise<string | null | undefined> {
 }
 
 export async function clearSecureData(key: string): Promise<void> {
-  await guardStorage('clearing', () => run(ENTRIES, 'readwrite', (store) => store.delete(key)));
+  await guardStorage('clearing', async () => {
+    // A database never made holds nothing to clear (a first start's restore clears the token).
+    if (await neverMade()) return;
+    await run(ENTRIES, 'readwrite', (store) => store.delete(key));
+  });
 }
