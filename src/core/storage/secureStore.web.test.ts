@@ -281,6 +281,31 @@ describe('web secure store on a browser that lists its databases', () => {
     expect(entries()).toHaveLength(0);
   });
 
+  it('asks for the list once for the reads and clears of one task, and again in the next', async () => {
+    const list = jest.fn(async () => [] as IDBDatabaseInfo[]);
+    listing(list);
+    const store = loadStore();
+
+    await expect(store.getSecureData('token')).resolves.toBeNull();
+    await store.clearSecureData('token');
+    await store.clearSecureData('connectedUser');
+    expect(list).toHaveBeenCalledTimes(1);
+
+    await new Promise((next) => setTimeout(next, 0));
+    await expect(store.getSecureData('token')).resolves.toBeNull();
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads what another page wrote once a task has passed since it listed none', async () => {
+    listing();
+    const reader = loadStore();
+    await expect(reader.getSecureData('token')).resolves.toBeNull();
+    await loadStore().storeSecureData('token', TOKEN);
+
+    await new Promise((next) => setTimeout(next, 0));
+    await expect(reader.getSecureData('token')).resolves.toBe(TOKEN);
+  });
+
   it('leaves the read to the database when the list cannot be had', async () => {
     const first = loadStore();
     await first.storeSecureData('token', TOKEN);

@@ -36,20 +36,32 @@ function openDatabase(): Promise<IDBDatabase> {
   return database;
 }
 
+/** The browser's list of databases asked for in this task, while it is being answered and used. */
+let listing: Promise<boolean> | null = null;
+
 /**
  * True when the browser says the database has never been made. A first start then reads and
- * clears nothing without making it: making it (the file, its first opening and its stores) takes several turns of
- * the page's tasks while the first screen waits for the restore. The first write makes it. A
- * browser that cannot tell, or an answer that fails, leaves the read to the database.
+ * clears nothing without making it: making it (the file, its first opening and its stores) takes
+ * several turns of the page's tasks while the first screen waits for the restore. The first write
+ * makes it. The answer serves the reads and clears that follow it in the same task (the restore
+ * reads the token and clears what a logged-out start holds, one after the other) and is asked for
+ * again from the next task on. A browser that cannot tell, or an answer that fails, leaves the
+ * read to the database.
  */
-async function neverMade(): Promise<boolean> {
-  if (database || typeof indexedDB.databases !== 'function') return false;
-  try {
-    const made = await indexedDB.databases();
-    return !made.some((each) => each.name === DATABASE);
-  } catch {
-    return false;
-  }
+function neverMade(): Promise<boolean> {
+  if (database || typeof indexedDB.databases !== 'function') return Promise.resolve(false);
+  listing ??= indexedDB
+    .databases()
+    .then(
+      (made) => !made.some((each) => each.name === DATABASE),
+      () => false,
+    )
+    .finally(() => {
+      setTimeout(() => {
+        listing = null;
+      }, 0);
+    });
+  return listing;
 }
 
 /** Runs one request in its own transaction and resolves once the transaction has committed. */
