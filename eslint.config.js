@@ -138,6 +138,7 @@ module.exports = defineConfig([
       '**/*.test.tsx',
       'src/ui/text/Themed.tsx',
       'src/ui/controls/AppInput.tsx',
+      'src/ui/controls/AppInput.web.tsx',
       'src/ui/sheets/*',
     ],
     rules: {

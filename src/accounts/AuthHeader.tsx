@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IMLocalized } from '../localisation/IMLocalized';
+import { BundledPicture } from '../ui/pictures/BundledPicture';
 import { StyledText } from '../ui/text/StyledText';
 import { AppColors } from '../ui/theme/AppColors';
 import { FontsEnum } from '../ui/theme/FontsEnum';
@@ -20,7 +21,7 @@ export function AuthHeader() {
   return (
     <View style={styles.block}>
       <HeaderGradient style={styles.gradient}>
-        <Image
+        <BundledPicture
           source={logo}
           style={styles.logo}
           resizeMode="contain"

@@ -246,3 +246,73 @@ describe('web secure store', () => {
     await expect(store.getSecureData('token')).resolves.toBe(TOKEN);
   });
 });
+
+describe('web secure store on a browser that lists its databases', () => {
+  /** The fake, with the list of the databases it has made, as a browser answers it. */
+  function listing(answer?: () => Promise<IDBDatabaseInfo[]>) {
+    const opened = jest.spyOn(fakeDb, 'open');
+    globalThis.indexedDB = {
+      open: (name: string, version?: number) => fakeDb.open(name, version),
+      databases:
+        answer ?? (async () => [...fakeDb.databases.keys()].map((name) => ({ name, version: 1 }))),
+    } as unknown as IDBFactory;
+    return opened;
+  }
+
+  it('reads null and clears nothing on a first start, without making the database', async () => {
+    const opened = listing();
+    const store = loadStore();
+
+    await expect(store.getSecureData('token')).resolves.toBeNull();
+    await store.clearSecureData('token');
+    expect(opened).not.toHaveBeenCalled();
+    expect(fakeDb.databases.size).toBe(0);
+  });
+
+  it('makes it with the first write, and reads and clears it after a reload', async () => {
+    listing();
+    await loadStore().storeSecureData('token', TOKEN);
+    expect(fakeDb.databases.size).toBe(1);
+
+    const reloaded = loadStore();
+    await expect(reloaded.getSecureData('token')).resolves.toBe(TOKEN);
+    await reloaded.clearSecureData('token');
+    await expect(loadStore().getSecureData('token')).resolves.toBeNull();
+    expect(entries()).toHaveLength(0);
+  });
+
+  it('asks for the list once for the reads and clears of one task, and again in the next', async () => {
+    const list = jest.fn(async () => [] as IDBDatabaseInfo[]);
+    listing(list);
+    const store = loadStore();
+
+    await expect(store.getSecureData('token')).resolves.toBeNull();
+    await store.clearSecureData('token');
+    await store.clearSecureData('connectedUser');
+    expect(list).toHaveBeenCalledTimes(1);
+
+    await new Promise((next) => setTimeout(next, 0));
+    await expect(store.getSecureData('token')).resolves.toBeNull();
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads what another page wrote once a task has passed since it listed none', async () => {
+    listing();
+    const reader = loadStore();
+    await expect(reader.getSecureData('token')).resolves.toBeNull();
+    await loadStore().storeSecureData('token', TOKEN);
+
+    await new Promise((next) => setTimeout(next, 0));
+    await expect(reader.getSecureData('token')).resolves.toBe(TOKEN);
+  });
+
+  it('leaves the read to the database when the list cannot be had', async () => {
+    const first = loadStore();
+    await first.storeSecureData('token', TOKEN);
+    const opened = listing(() => Promise.reject(new DOMException('denied', 'SecurityError')));
+
+    await expect(loadStore().getSecureData('token')).resolves.toBe(TOKEN);
+    expect(opened).toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+});

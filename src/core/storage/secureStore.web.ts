@@ -36,6 +36,34 @@ function openDatabase(): Promise<IDBDatabase> {
   return database;
 }
 
+/** The browser's list of databases asked for in this task, while it is being answered and used. */
+let listing: Promise<boolean> | null = null;
+
+/**
+ * True when the browser says the database has never been made. A first start then reads and
+ * clears nothing without making it: making it (the file, its first opening and its stores) takes
+ * several turns of the page's tasks while the first screen waits for the restore. The first write
+ * makes it. The answer serves the reads and clears that follow it in the same task (the restore
+ * reads the token and clears what a logged-out start holds, one after the other) and is asked for
+ * again from the next task on. A browser that cannot tell, or an answer that fails, leaves the
+ * read to the database.
+ */
+function neverMade(): Promise<boolean> {
+  if (database || typeof indexedDB.databases !== 'function') return Promise.resolve(false);
+  listing ??= indexedDB
+    .databases()
+    .then(
+      (made) => !made.some((each) => each.name === DATABASE),
+      () => false,
+    )
+    .finally(() => {
+      setTimeout(() => {
+        listing = null;
+      }, 0);
+    });
+  return listing;
+}
+
 /** Runs one request in its own transaction and resolves once the transaction has committed. */
 async function run<T>(
   storeName: string,
@@ -112,6 +140,7 @@ export async function storeSecureData(key: string, value: string): Promise<void>
 /** The stored text, null when the key is absent, undefined when the read or the decryption failed. */
 export function getSecureData(key: string): Promise<string | null | undefined> {
   return guardStorage('reading', async () => {
+    if (await neverMade()) return null;
     const entry = await run<Entry | undefined>(ENTRIES, 'readonly', (store) => store.get(key));
     if (!entry) return null;
     const plain = await crypto.subtle.decrypt(cipher(key, entry.iv), await getKey(), entry.data);
@@ -120,5 +149,9 @@ export function getSecureData(key: string): Promise<string | null | undefined> {
 }
 
 export async function clearSecureData(key: string): Promise<void> {
-  await guardStorage('clearing', () => run(ENTRIES, 'readwrite', (store) => store.delete(key)));
+  await guardStorage('clearing', async () => {
+    // A database never made holds nothing to clear (a first start's restore clears the token).
+    if (await neverMade()) return;
+    await run(ENTRIES, 'readwrite', (store) => store.delete(key));
+  });
 }

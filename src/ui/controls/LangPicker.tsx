@@ -1,5 +1,4 @@
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import { useLanguageChoice } from '../../localisation/useLanguageChoice';
 import { AppColors } from '../theme/AppColors';
 import type { CatalogueKey } from '../../localisation/en';
 import { IMLocalized } from '../../localisation/IMLocalized';
+import { BundledPicture } from '../pictures/BundledPicture';
 
 /** A language's flag: the picture, and the language's name that a screen reader says for it. */
 type Flag = { lang: LangEnum; testID: string; picture: ImageSourcePropType; name: CatalogueKey };
@@ -67,7 +67,7 @@ export function LangPicker({ size = smallSize, style, flagStyle }: Props) {
             style={styles.target}
           >
             <View style={[styles.flag, round, selected && styles.selected, flagStyle]}>
-              <Image source={flag.picture} resizeMode="cover" style={styles.picture} />
+              <BundledPicture source={flag.picture} resizeMode="cover" style={styles.picture} />
             </View>
           </Pressable>
         );

@@ -1,6 +1,5 @@
 import {
   I18nManager,
-  Image,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -8,6 +7,8 @@ import {
   type StyleProp,
   type ViewProps,
 } from 'react-native';
+
+import { BundledPicture } from '../pictures/BundledPicture';
 
 /** The client's own pictures, by icon name. */
 export const costumeIcons = {
@@ -62,7 +63,7 @@ export function CostumeIcon({ iconName, size = 17, avatarStyle, style, ...viewPr
   return (
     <View {...viewProps} style={[{ width: size, height: size }, style]}>
       {source ? (
-        <Image
+        <BundledPicture
           source={source}
           resizeMode="contain"
           style={[
