@@ -82,7 +82,6 @@ export function AddTruckScreen({ navigation, route }: HomeScreenProps<'AddTruckS
             code={verification.code}
             onCode={verification.setCode}
             onVerify={() => void verification.verify()}
-            busy={verification.busy}
           />
         ) : (
           <View style={styles.form}>
