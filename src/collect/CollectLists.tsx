@@ -8,8 +8,7 @@ import { SupplierApi, type Supplier } from '../api/SupplierApi';
 import { TruckApi, type Truck } from '../api/TruckApi';
 import { usePagedList } from '../api/usePagedList';
 import type { HomeScreenProps } from '../core/navigation/types';
-import { IMLocalized } from '../localisation/IMLocalized';
-import { useLang } from '../localisation/useLang';
+import { activeLanguage, IMLocalized } from '../localisation/IMLocalized';
 import { ListEmptyComponent } from '../ui/lists/ListEmptyComponent';
 import { MemoFlatList } from '../ui/lists/MemoFlatList';
 import { CollectToggle } from './CollectToggle';
@@ -35,7 +34,7 @@ type Props = { navigation: HomeScreenProps<'CollectScreen'>['navigation'] };
  */
 export function CollectLists({ navigation }: Props) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const { currentLang } = useLang();
+  const currentLang = activeLanguage();
   const [showsTrucks, setShowsTrucks] = useState(false);
   // The trucks' cards are drawn from the first time their list shows, and kept from then on: both
   // lists load when the screen opens, and the hidden one would draw a screenful for nothing.

@@ -5,7 +5,7 @@ import type { ApiResponse } from '../api/client';
 import { SupplierApi, type Supplier } from '../api/SupplierApi';
 import { Toast } from '../core/feedback/toast/Toast';
 import { TruckApi, type Truck } from '../api/TruckApi';
-import { DataKey, LangEnum } from '../core/constants';
+import { LangEnum } from '../core/constants';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { initTranslation } from '../localisation/IMLocalized';
 import {
@@ -108,6 +108,8 @@ const pullToRefresh = async (kind: Kind) => {
 };
 
 beforeAll(() => initTranslation(LangEnum.en_EN));
+// A test that shows another language activates it, as the start-up does with the stored one.
+afterEach(() => initTranslation(LangEnum.en_EN));
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
@@ -206,7 +208,7 @@ describe('CollectScreen', () => {
     });
 
     it("shows the owner, the load in the unit's language, and the first picture or the placeholder", async () => {
-      await AsyncStorage.setItem(DataKey.currentLang, LangEnum.ar_AR);
+      initTranslation(LangEnum.ar_AR);
       pages(getTrucks, { 0: okResponse([truck(5), truck(4, { thumbnail: null })]) });
       await openCollect();
       await showTankers();
@@ -225,7 +227,7 @@ describe('CollectScreen', () => {
   });
 
   it("shows a supplier's category by its name in the language", async () => {
-    await AsyncStorage.setItem(DataKey.currentLang, LangEnum.ar_AR);
+    initTranslation(LangEnum.ar_AR);
     await openCollect();
     await waitFor(() =>
       expect(screen.getByTestId('collect-supplier-1')).toHaveTextContent('مورد مياه', {

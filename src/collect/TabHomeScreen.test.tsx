@@ -52,10 +52,10 @@ function Tabs() {
   );
 }
 
-function renderDashboard() {
+function renderDashboard(onStateChange?: () => void) {
   return render(
     <SafeAreaProvider>
-      <NavigationContainer ref={ref}>
+      <NavigationContainer ref={ref} onStateChange={onStateChange}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="Root" component={Tabs} />
         </Root.Navigator>
@@ -103,6 +103,15 @@ describe('TabHomeScreen', () => {
 
     expect(screen.getByText('collect lists')).toBeOnTheScreen();
     expect(homeStackRoutes()).toEqual(['TabHomeScreen', 'CollectScreen']);
+  });
+
+  it('opens it in one change of the navigation state, which the navigators above take as it is', () => {
+    const changes = jest.fn();
+    renderDashboard(changes);
+    fireEvent.press(screen.getByTestId('home-box-CollectScreen'));
+
+    expect(screen.getByText('collect lists')).toBeOnTheScreen();
+    expect(changes).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing, and reports nothing, for a box whose screen is not registered yet', () => {

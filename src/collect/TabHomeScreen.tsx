@@ -85,7 +85,9 @@ export function TabHomeScreen({ navigation }: HomeScreenProps<'TabHomeScreen'>) 
   const open = (route: DashboardRoute) => {
     // A screen joins the home stack together with its feature; until then its box does nothing.
     if (!navigation.getState().routeNames.includes(route)) return;
-    navigation.navigate('Root', { screen: 'TabHome', params: { screen: route } });
+    // Pushed onto the home stack itself: the navigators above it take the new state as it is,
+    // with nothing of their own to change.
+    navigation.navigate(route);
   };
 
   return (

@@ -53,7 +53,12 @@ export async function activateLanguage(code: string = LangEnum.en_EN): Promise<v
   initTranslation(code);
 }
 
-/** The language activated last; English before any activation. */
+/**
+ * The language activated last; English before any activation. The client activates the stored
+ * language before it draws its first screen (and starts again in a language chosen), so a screen
+ * takes it as it draws: its first draw already shows names in it, with no read of the store to
+ * wait for and draw again after.
+ */
 export function activeLanguage(): LangEnum {
   return activeLang;
 }

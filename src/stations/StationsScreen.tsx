@@ -5,8 +5,7 @@ import { StationsApi, type Station } from '../api/StationsApi';
 import type { HomeScreenProps } from '../core/navigation/types';
 import { placeListLayout } from '../location/places/placeListLayout';
 import { usePlaceList } from '../location/places/usePlaceList';
-import { IMLocalized } from '../localisation/IMLocalized';
-import { useLang } from '../localisation/useLang';
+import { activeLanguage, IMLocalized } from '../localisation/IMLocalized';
 import { AddBtn } from '../ui/buttons/AddBtn';
 import { ConfirmModal } from '../ui/dialogs/ConfirmModal';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
@@ -19,7 +18,7 @@ const stationKey = (station: Station) => String(station.id);
 
 /** The stations: every station as a card with its map; add one, delete one. */
 export function StationsScreen({ navigation, route }: HomeScreenProps<'StationsScreen'>) {
-  const { currentLang } = useLang();
+  const currentLang = activeLanguage();
   const clearNewStation = useCallback(
     () => navigation.setParams({ newStation: undefined }),
     [navigation],

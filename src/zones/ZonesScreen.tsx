@@ -6,8 +6,7 @@ import { ZonesApi, type SavedZone } from '../api/ZonesApi';
 import type { ZonesScreenProps } from '../core/navigation/types';
 import { placeListLayout } from '../location/places/placeListLayout';
 import { usePlaceList } from '../location/places/usePlaceList';
-import { IMLocalized } from '../localisation/IMLocalized';
-import { useLang } from '../localisation/useLang';
+import { activeLanguage, IMLocalized } from '../localisation/IMLocalized';
 import { AddBtn } from '../ui/buttons/AddBtn';
 import { ConfirmModal } from '../ui/dialogs/ConfirmModal';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
@@ -20,7 +19,7 @@ const zoneKey = (zone: SavedZone) => String(zone.id);
 
 /** The zones tab: every zone as a card with its map; add one, open one, delete one. */
 export function ZonesScreen({ navigation, route }: ZonesScreenProps<'TabZonesScreen'>) {
-  const { currentLang } = useLang();
+  const currentLang = activeLanguage();
   const clearNewZone = useCallback(
     () => navigation.setParams({ newZone: undefined }),
     [navigation],

@@ -72,20 +72,32 @@ export function visibleTabs(stacks: StackTables): readonly TabSpec[] {
   return tabSpecs.filter((tab) => stacks[tab.stack][tab.first] !== undefined);
 }
 
-const tabs = visibleTabs(appRoutes).map((tab) => ({
-  ...tab,
-  component: routeStack(appRoutes[tab.stack], tab.first, { prefetch: true }) as ComponentType,
-}));
+const drawLabel: BottomTabNavigationOptions['tabBarLabel'] = ({ color, children }) => (
+  <TabLabel color={color}>{children}</TabLabel>
+);
 
-/** Label (looked up when drawn), icon and test id of one tab. */
+/**
+ * Label (looked up when drawn), icon and test id of one tab. The drawing functions are made once
+ * per tab: the navigator keeps a tab's button as it is while its options are equal, value by
+ * value, to those of its last draw, so a screen opened in a tab's stack draws no other button.
+ */
 function tabOptions(label: LookupKey, icon: TabIconName, testID: string) {
+  const drawIcon: BottomTabNavigationOptions['tabBarIcon'] = ({ color }) => (
+    <TabBarIcon name={icon} color={color} />
+  );
   return (): BottomTabNavigationOptions => ({
     title: IMLocalized(label),
-    tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
-    tabBarIcon: ({ color }) => <TabBarIcon name={icon} color={color} />,
+    tabBarLabel: drawLabel,
+    tabBarIcon: drawIcon,
     tabBarButtonTestID: testID,
   });
 }
+
+const tabs = visibleTabs(appRoutes).map((tab) => ({
+  ...tab,
+  component: routeStack(appRoutes[tab.stack], tab.first, { prefetch: true }) as ComponentType,
+  options: tabOptions(tab.label, tab.icon, tab.testID),
+}));
 
 export function MainTabs() {
   return (
@@ -95,7 +107,7 @@ export function MainTabs() {
           key={tab.name}
           name={tab.name}
           component={tab.component}
-          options={tabOptions(tab.label, tab.icon, tab.testID)}
+          options={tab.options}
           listeners={tab.listeners}
         />
       ))}
@@ -115,10 +127,22 @@ const styles = StyleSheet.create({
   scene: { backgroundColor: AppColors.white },
 });
 
+/** The bar's style at each height it has had: the same style for the same height. */
+const barStyles = new Map<number, BottomTabNavigationOptions['tabBarStyle']>();
+
+function barStyle(height: number): BottomTabNavigationOptions['tabBarStyle'] {
+  let style = barStyles.get(height);
+  if (!style) {
+    style = [styles.bar, { height }];
+    barStyles.set(height, style);
+  }
+  return style;
+}
+
 /** The bar's look; its height follows its labels' line in the language, read when it is drawn. */
 const barOptions = (): BottomTabNavigationOptions => ({
   ...barLook,
-  tabBarStyle: [styles.bar, { height: tabBarHeight() }],
+  tabBarStyle: barStyle(tabBarHeight()),
 });
 
 const barLook: BottomTabNavigationOptions = {

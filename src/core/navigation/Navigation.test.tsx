@@ -37,6 +37,18 @@ jest.mock('../../accounts/AproposScreen', () => ({
     require('react').createElement(require('react-native').Text, null, 'about page'),
 }));
 
+jest.mock('../../stats/StatsScreen', () => ({
+  StatsScreen: () => require('react').createElement(require('react-native').Text, null, 'stats'),
+}));
+/** The tab bar's icons as they are drawn, by name. */
+const mockDrawnIcons: string[] = [];
+jest.mock('./TabBarIcon', () => ({
+  TabBarIcon: ({ name }: { name: string }) => {
+    mockDrawnIcons.push(name);
+    return null;
+  },
+}));
+
 const ready = jest.mocked(useCachedResources);
 const sara: User = { id: 7, name: 'Sara', tel: '+97150000000' };
 const collector: AuthState = {
@@ -101,6 +113,20 @@ describe('Navigation', () => {
 
     fireEvent.press(screen.getByTestId('tab-account'));
     expect(await screen.findByText('account tab')).toBeOnTheScreen();
+  });
+
+  it("opens a screen from the dashboard without drawing the other tabs' buttons again", async () => {
+    render(tree(collector));
+    const box = await screen.findByTestId('home-box-StatsScreen');
+    mockDrawnIcons.length = 0;
+    fireEvent.press(box);
+    expect(await screen.findByText('stats')).toBeOnTheScreen();
+    await act(async () => undefined);
+
+    expect(mockDrawnIcons.filter((name) => name !== 'home')).toEqual([]);
+    fireEvent.press(screen.getByTestId('tab-account'));
+    expect(await screen.findByText('account tab')).toBeOnTheScreen();
+    expect(mockDrawnIcons).toEqual(expect.arrayContaining(['home', 'user']));
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { CategoryApi, type Category } from '../../api/CategoryApi';
 import type { ApiResponse } from '../../api/client';
 import { Toast } from '../../core/feedback/toast/Toast';
-import { DataKey, LangEnum } from '../../core/constants';
+import { LangEnum } from '../../core/constants';
 import { initTranslation } from '../../localisation/IMLocalized';
 import {
   act,
@@ -79,6 +79,8 @@ async function sentParts() {
 }
 
 beforeAll(() => initTranslation(LangEnum.en_EN));
+// A test that shows another language activates it, as the start-up does with the stored one.
+afterEach(() => initTranslation(LangEnum.en_EN));
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
@@ -218,7 +220,7 @@ describe('category strip', () => {
   });
 
   it('names the tiles in Arabic, falling back to the English name', async () => {
-    await AsyncStorage.setItem(DataKey.currentLang, LangEnum.ar_AR);
+    initTranslation(LangEnum.ar_AR);
     renderForm();
     expect(await screen.findByText('ماء')).toBeTruthy();
     expect(screen.getByText('Fuel')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { newCategory } from '../../core/constants';
-import { useLang } from '../../localisation/useLang';
+import { activeLanguage } from '../../localisation/IMLocalized';
 import { AddCategoryModal } from './AddCategoryModal';
 import { CategoryBox } from './CategoryBox';
 import type { CategoryStripState } from './useCategoryStrip';
@@ -14,7 +14,7 @@ type Props = {
 
 /** A horizontal row of category tiles ended by the tile that opens the creation sheet. */
 export function CategoryStrip({ strip, testID = 'categories' }: Props) {
-  const { currentLang } = useLang();
+  const currentLang = activeLanguage();
   return (
     <>
       <ScrollView

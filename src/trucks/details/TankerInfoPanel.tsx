@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { shownValue } from '../../api/answerShape';
 import type { Truck } from '../../api/TruckApi';
 import { getTranslatedName } from '../../localisation/getTranslatedName';
-import { IMLocalized } from '../../localisation/IMLocalized';
-import { useLang } from '../../localisation/useLang';
+import { activeLanguage, IMLocalized } from '../../localisation/IMLocalized';
 import { ltr } from '../../ui/phone/country/ltr';
 import { StyledText } from '../../ui/text/StyledText';
 import { AppColors } from '../../ui/theme/AppColors';
@@ -20,7 +19,7 @@ const text = (value: unknown) => String(shownValue(value) ?? '');
 
 /** The truck's data, then its owner's, one labelled line each. */
 export function TankerInfoPanel({ truck }: Props) {
-  const { currentLang } = useLang();
+  const currentLang = activeLanguage();
   const owner = truck.driver ?? {};
   const tel = text(owner.tel);
   return (

@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PictureFile } from '../../api/records';
 import type { Truck } from '../../api/TruckApi';
 import type { HomeScreenProps } from '../../core/navigation/types';
-import { IMLocalized } from '../../localisation/IMLocalized';
-import { useLang } from '../../localisation/useLang';
+import { activeLanguage, IMLocalized } from '../../localisation/IMLocalized';
 import { CameraModal } from '../../media/CameraModal';
 import { SendLaterModal } from '../../outbox/SendLaterModal';
 import { SecondeBtn } from '../../ui/buttons/SecondeBtn';
@@ -32,7 +31,7 @@ import { useTruckForm } from './useTruckForm';
 
 /** The form that registers a truck and its owner, then verifies an owner without a smartphone. */
 export function AddTruckScreen({ navigation, route }: HomeScreenProps<'AddTruckScreen'>) {
-  const { currentLang } = useLang();
+  const currentLang = activeLanguage();
   // The tab bar floats over the screen: the form ends above it.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [created, setCreated] = useState<Truck | null>(null);
@@ -82,7 +81,6 @@ export function AddTruckScreen({ navigation, route }: HomeScreenProps<'AddTruckS
             code={verification.code}
             onCode={verification.setCode}
             onVerify={() => void verification.verify()}
-            busy={verification.busy}
           />
         ) : (
           <View style={styles.form}>

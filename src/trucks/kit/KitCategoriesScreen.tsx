@@ -5,8 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { Category } from '../../api/CategoryApi';
 import type { PictureFile } from '../../api/records';
 import { getTranslatedName } from '../../localisation/getTranslatedName';
-import { IMLocalized } from '../../localisation/IMLocalized';
-import { useLang } from '../../localisation/useLang';
+import { activeLanguage, IMLocalized } from '../../localisation/IMLocalized';
 import { SecondeBtn } from '../../ui/buttons/SecondeBtn';
 import { AppInput } from '../../ui/controls/AppInput';
 import { KitSection } from '../../ui/kit/KitSection';
@@ -29,7 +28,7 @@ const emptyValues: KitValues = { name: '', category: null, thumbnailFiles: [] };
  * trying it out leaves the forms' drafts alone).
  */
 export function KitCategoriesScreen() {
-  const { currentLang } = useLang();
+  const currentLang = activeLanguage();
   // The page sends nothing, so leaving it always stores its draft.
   const sent = useRef(false);
   const { values, setFieldValue, resetForm } = useFormik<KitValues>({

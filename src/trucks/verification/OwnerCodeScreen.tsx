@@ -38,7 +38,6 @@ export function OwnerCodeScreen({ navigation, route }: HomeScreenProps<'OwnerCod
             code={verification.code}
             onCode={verification.setCode}
             onVerify={() => void verification.verify()}
-            busy={verification.busy}
           />
         ) : null}
       </ScrollView>

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useLoader } from '../../core/feedback/loader/useLoader';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { SecondeBtn } from '../../ui/buttons/SecondeBtn';
 import { AppInput } from '../../ui/controls/AppInput';
@@ -19,12 +20,14 @@ type Props = {
   /** Receives the code at each edit. */
   onCode: (code: string) => void;
   onVerify: () => void;
-  /** While a request with the loader runs: the code cannot be edited nor sent. */
-  busy: boolean;
 };
 
-/** Where the collector types the code the back end sent to an owner without a smartphone. */
-export function VerificationCode({ tel, code, onCode, onVerify, busy }: Props) {
+/**
+ * Where the collector types the code the back end sent to an owner without a smartphone. While a
+ * request with the loader runs, the code cannot be edited nor sent.
+ */
+export function VerificationCode({ tel, code, onCode, onVerify }: Props) {
+  const { isLoading: busy } = useLoader();
   return (
     <View testID="verification-panel" style={styles.panel}>
       <Image source={picture} resizeMode="contain" style={styles.picture} />

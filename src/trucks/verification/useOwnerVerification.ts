@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useLoader } from '../../core/feedback/loader/useLoader';
+import { useLoaderActions } from '../../core/feedback/loader/useLoader';
 import { Toast } from '../../core/feedback/toast/Toast';
 import { TruckApi, type Truck } from '../../api/TruckApi';
 import { IMLocalized } from '../../localisation/IMLocalized';
@@ -8,10 +8,11 @@ import { IMLocalized } from '../../localisation/IMLocalized';
 /**
  * The truck form's verification of a created truck's owner: the code typed and the verify action,
  * a direct call between the loader's raising and lowering. Any failure, a wrong code or no network,
- * says the code is invalid; `onVerified` runs after the success notice.
+ * says the code is invalid; `onVerified` runs after the success notice. It takes the loader's
+ * actions alone: the form that holds it is not drawn again each time the loader goes up or down.
  */
 export function useOwnerVerification(truck: Truck | null, onVerified: () => void) {
-  const { setLoader, removeLoader, isLoading } = useLoader();
+  const { setLoader, removeLoader } = useLoaderActions();
   const [code, setCode] = useState('');
 
   const verify = async () => {
@@ -31,5 +32,5 @@ export function useOwnerVerification(truck: Truck | null, onVerified: () => void
     onVerified();
   };
 
-  return { code, setCode, verify, busy: isLoading };
+  return { code, setCode, verify };
 }
