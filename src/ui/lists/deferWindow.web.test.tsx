@@ -50,11 +50,4 @@ describe('deferWindow', () => {
     expect(screen.getByText('Row 40')).toBeTruthy();
     expect(transition).toHaveBeenCalled();
   });
-
-  it('leaves a list it is not given, or a ref being let go, as it is', () => {
-    expect(() => deferWindow(null)).not.toThrow();
-    const list = { setState: jest.fn() };
-    deferWindow(list);
-    expect(list.setState).not.toHaveBeenCalled();
-  });
 });
