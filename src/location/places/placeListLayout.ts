@@ -4,9 +4,11 @@ import { listWindow } from '../../ui/lists/listWindow';
 /**
  * How place lists lay out and keep their cards: one column on a small device and two otherwise,
  * and the window of rows every list of records draws, so that a long list never holds a map for
- * every place at once.
+ * every place at once. Their maps make a screenful of cards a long task to draw: the cards are
+ * drawn at low priority as the list scrolls (the lists are not paged, so no page waits for them).
  */
 export const placeListLayout = {
   ...listWindow,
+  deferredWindow: true,
   numColumns: ScreenSize.isSmallDevice ? 1 : 2,
 } as const;

@@ -6,11 +6,17 @@ import { ScreenSize } from '../layout/ScreenSize';
 import { ListEmptyComponent } from './ListEmptyComponent';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { listWindow } from './listWindow';
+import { deferWindow } from './deferWindow';
 import { ListCell } from './ListCell';
 import { RecordCell } from './RecordCell';
 
 export type MemoFlatListProps<T> = Omit<FlatListProps<T>, 'data'> & {
   data?: readonly T[] | null;
+  /**
+   * The rows are drawn at low priority as the window moves (`deferWindow`): no long task while
+   * the list scrolls, at the cost of rows drawn later after a change.
+   */
+  deferredWindow?: boolean;
 };
 
 const defaultKey = () => makeId();
@@ -20,6 +26,7 @@ function RecordList<T>({
   contentContainerStyle,
   renderItem,
   extraData,
+  deferredWindow = false,
   ...listProps
 }: MemoFlatListProps<T>) {
   const hasRecords = data != null && data.length > 0;
@@ -31,6 +38,7 @@ function RecordList<T>({
   return (
     <FlatList<T>
       {...listWindow}
+      ref={deferredWindow ? deferWindow : undefined}
       CellRendererComponent={ListCell}
       keyExtractor={defaultKey}
       ListEmptyComponent={<ListEmptyComponent msg={IMLocalized('No data to show')} />}

@@ -1,0 +1,2 @@
+/** Phones move a list's window as the platform's list does: nothing to set. */
+export function deferWindow(_list: unknown) {}
