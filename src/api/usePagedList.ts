@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { ApiResponse } from './client';
 import { useApi } from './useApi';
@@ -16,6 +16,8 @@ type Options = {
  * A list loaded page by page: page 0 when the screen first shows and on each pull-to-refresh, the
  * next page when the end of the list comes near, until a page comes back short (the last one).
  * Only an answer to a request made since the latest refresh tells whether the last page came.
+ * An end that comes near while a page loads asks for the next page once that one is in: the list
+ * tells of its end once for each length of its content, and a page on its way takes no new ask.
  */
 export function usePagedList<R extends object>(
   operation: (page: number) => Promise<ApiResponse<R[]>>,
@@ -31,20 +33,36 @@ export function usePagedList<R extends object>(
     },
   });
   const { request, shouldFetch, refreshing, needMore, onRefresh } = runner;
+  // Whether a page is loading, and whether the end came near while it did.
+  const loading = useRef(shouldFetch);
+  const nearEnd = useRef(false);
+  useLayoutEffect(() => {
+    loading.current = shouldFetch;
+  });
 
   // A refresh while a load runs asks again, so that the spinner ends with an answer to it.
   useEffect(() => {
     if (shouldFetch) void request();
   }, [shouldFetch, refreshing, request]);
 
+  // The end came near while a page loaded: the next page is asked for once that one is in.
+  useEffect(() => {
+    if (shouldFetch || !nearEnd.current) return;
+    nearEnd.current = false;
+    if (!ended.current) needMore(0);
+  }, [shouldFetch, needMore]);
+
   const refresh = useCallback(() => {
     ended.current = false;
+    nearEnd.current = false;
     onRefresh();
   }, [onRefresh]);
 
   const onEndReached = useCallback(
     (info: { distanceFromEnd: number }) => {
-      if (!ended.current) needMore(info);
+      if (ended.current || info.distanceFromEnd < 0) return;
+      if (loading.current) nearEnd.current = true;
+      else needMore(info);
     },
     [needMore],
   );
