@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { act, okResponse, renderHook } from '../test-utils';
+import { act, failedResponse, okResponse, renderHook } from '../test-utils';
 import { LoaderProvider } from '../core/feedback/loader/LoaderProvider';
 import type { ApiResponse } from './client';
 import { usePagedList } from './usePagedList';
@@ -23,7 +23,12 @@ function pagedServer() {
       const first = operation.mock.calls.length * 10;
       waiting.shift()?.(okResponse(Array.from({ length: count }, (_, at) => ({ id: first + at }))));
     });
-  return { operation, answer, asked: () => operation.mock.calls.map(([page]) => page) };
+  /** Fails the oldest request still waiting. */
+  const fail = () =>
+    act(async () => {
+      waiting.shift()?.(failedResponse(500));
+    });
+  return { operation, answer, fail, asked: () => operation.mock.calls.map(([page]) => page) };
 }
 
 const PAGE = 2;
@@ -75,5 +80,20 @@ describe('usePagedList', () => {
     await server.answer(PAGE);
     await server.answer(PAGE);
     expect(server.asked()).toEqual([0, 1, 0]);
+  });
+
+  // A page that fails is not asked for again on its own: offline, that would be a second toast.
+  it('drops an end reached while a page loads when that page fails', async () => {
+    const server = pagedServer();
+    const { result } = renderHook(() => usePagedList(server.operation, { pageSize: PAGE }), {
+      wrapper,
+    });
+    await server.answer(PAGE);
+    act(() => result.current.onEndReached({ distanceFromEnd: 10 }));
+    act(() => result.current.onEndReached({ distanceFromEnd: 0 }));
+    await server.fail();
+    await server.answer(PAGE);
+    expect(server.asked()).toEqual([0, 1]);
+    expect(result.current.records).toHaveLength(PAGE);
   });
 });

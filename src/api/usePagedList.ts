@@ -25,17 +25,22 @@ export function usePagedList<R extends object>(
 ) {
   // Whether the last page came: nothing more is asked for until a refresh.
   const ended = useRef(false);
+  // Whether the end came near while a page loaded.
+  const nearEnd = useRef(false);
   const runner = useApi<R[], []>(operation, true, [], message, loader, {
     onAnswer: (answer) => {
-      if (!answer.ok) return;
+      // A failed page was told of by its toast; the end that came near during it asks nothing more.
+      if (!answer.ok) {
+        nearEnd.current = false;
+        return;
+      }
       const received = Array.isArray(answer.data) ? answer.data.length : 0;
       ended.current = received < pageSize;
     },
   });
   const { request, shouldFetch, refreshing, needMore, onRefresh } = runner;
-  // Whether a page is loading, and whether the end came near while it did.
+  // Whether a page is loading.
   const loading = useRef(shouldFetch);
-  const nearEnd = useRef(false);
   useLayoutEffect(() => {
     loading.current = shouldFetch;
   });
