@@ -12,7 +12,14 @@ export type ListSpec = { list: string; card: string };
 export const probeScript = `
   (() => {
     performance.setResourceTimingBufferSize(100000);
-    const probe = { longTasks: [], scrolling: false, firstSeen: new Map(), lastKey: null, lastTap: null };
+    const probe = {
+      longTasks: [],
+      scrolling: false,
+      firstSeen: new Map(),
+      firstInView: new Map(),
+      lastKey: null,
+      lastTap: null,
+    };
     window.__probe = probe;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -24,24 +31,49 @@ export const probeScript = `
     // The moment after the next frame is out: a task queued from the frame's callback.
     probe.afterFrame = () =>
       new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
-    probe.cards = (spec) => {
+    // The cards drawn in the list, as [record id, element].
+    probe.cardElements = (spec) => {
       const holder = document.querySelector('[data-testid="' + spec.list + '"]');
       if (!holder) return [];
       const pattern = new RegExp('^' + spec.card + '(\\\\d+)$');
-      const ids = [];
+      const cards = [];
       for (const element of holder.querySelectorAll('[data-testid^="' + spec.card + '"]')) {
         const match = pattern.exec(element.getAttribute('data-testid'));
-        if (match) ids.push(match[1]);
+        if (match) cards.push([match[1], element]);
       }
-      return ids;
+      return cards;
     };
-    // Each frame, the cards drawn for the first time, with that frame's time.
+    probe.cards = (spec) => probe.cardElements(spec).map(([id]) => id);
+    // Each frame, the cards drawn for the first time, with that frame's time; and when each card
+    // first came into the list's view (any part of it), by the browser's intersection timing,
+    // which asks no layout of its own.
     probe.watch = (spec) => {
       probe.watching = spec;
+      const holder = document.querySelector('[data-testid="' + spec.list + '"]');
+      const inView = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            if (!entry.isIntersecting) continue;
+            const id = entry.target.getAttribute('data-probe-id');
+            if (!probe.firstInView.has(id)) probe.firstInView.set(id, entry.time);
+            inView.unobserve(entry.target);
+          }
+        },
+        { root: holder },
+      );
       const tick = () => {
-        if (probe.watching !== spec) return;
+        if (probe.watching !== spec) {
+          inView.disconnect();
+          return;
+        }
         const at = performance.now();
-        for (const id of probe.cards(spec)) if (!probe.firstSeen.has(id)) probe.firstSeen.set(id, at);
+        for (const [id, element] of probe.cardElements(spec)) {
+          if (!probe.firstSeen.has(id)) probe.firstSeen.set(id, at);
+          // A card drawn again after leaving the window is a new element, watched again.
+          if (probe.firstInView.has(id) || element.hasAttribute('data-probe-id')) continue;
+          element.setAttribute('data-probe-id', id);
+          inView.observe(element);
+        }
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
@@ -106,6 +138,7 @@ type ProbeWindow = Window & {
     lastKey: number | null;
     lastTap: number | null;
     firstSeen: Map<string, number>;
+    firstInView: Map<string, number>;
     watch: (spec: ListSpec) => void;
     drawnAt: (spec: ListSpec, ids: string[], timeoutMs: number) => Promise<number>;
     arrivedAt: (pattern: string) => number | null;
@@ -155,6 +188,13 @@ export function scrollThrough(page: Page, spec: ListSpec, records: number) {
 export function firstSeen(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() =>
     Object.fromEntries((window as unknown as ProbeWindow).__probe.firstSeen),
+  );
+}
+
+/** When each card drawn during the last scroll first came into the list's view, by record id. */
+export function firstInView(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() =>
+    Object.fromEntries((window as unknown as ProbeWindow).__probe.firstInView),
   );
 }
 

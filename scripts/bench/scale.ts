@@ -34,6 +34,7 @@ import { serveStatic } from '../../e2e/harness/staticServer';
 import {
   arrivals,
   drawnAfterAnswer,
+  firstInView,
   firstSeen,
   lastKeyAt,
   probeScript,
@@ -63,7 +64,10 @@ type Figures = {
   answerDrawnMs: number;
   /** A search keystroke to its answer drawn (the catalogue only). */
   keystrokeShownMs?: number;
-  /** The slowest next page, from its answer to its first cards drawn (paged lists only). */
+  /**
+   * The slowest next page, from the later of its answer and the list's last card before it coming
+   * into view to its first cards drawn (paged lists only).
+   */
   nextPageMs?: number;
   records: number;
   longTasks: number;
@@ -397,16 +401,25 @@ async function heapBytes(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** The slowest page after the first, from its answer to its first card drawn. */
+/**
+ * The slowest page after the first, from the later of its answer and the moment the list needed
+ * it to its first card drawn. The list needs a page when the last card of the pages before it
+ * comes into view: until then the collector has records to read, and a page asked for and
+ * answered earlier waits for nobody (it counts 0). Both moments are taken in the page.
+ */
 async function slowestNextPage(page: Page, run: ListRun, pageIds: Map<number, string[]>) {
   const seen = await firstSeen(page);
+  const inView = await firstInView(page);
   let slowest = 0;
   for (const [pageNumber, ids] of pageIds) {
     if (pageNumber === 0) continue;
     const [arrival] = (await arrivals(page, run.paged!(pageNumber))).slice(-1);
     const drawn = ids.map((id) => seen[id]).filter((at) => at !== undefined);
     if (!arrival || drawn.length === 0) continue;
-    slowest = Math.max(slowest, Math.min(...drawn) - arrival.at);
+    const before = pageIds.get(pageNumber - 1);
+    const needed = before?.length ? inView[before[before.length - 1]] : undefined;
+    const waitedFrom = Math.max(arrival.at, needed ?? arrival.at);
+    slowest = Math.max(slowest, Math.min(...drawn) - waitedFrom);
   }
   return slowest;
 }
