@@ -67,6 +67,17 @@ describe('usePagedList', () => {
     },
   );
 
+  // The empty list tells of its end while the first page loads: no page is due before a scroll.
+  it('asks for no further page for an end reached while the first page loads', async () => {
+    const server = pagedServer();
+    const { result } = renderHook(() => usePagedList(server.operation, { pageSize: PAGE }), {
+      wrapper,
+    });
+    act(() => result.current.onEndReached({ distanceFromEnd: 0 }));
+    await server.answer(PAGE);
+    expect(server.asked()).toEqual([0]);
+  });
+
   it('drops an end reached while loading when the list is refreshed', async () => {
     const server = pagedServer();
     const { result } = renderHook(() => usePagedList(server.operation, { pageSize: PAGE }), {

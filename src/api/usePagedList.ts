@@ -39,10 +39,12 @@ export function usePagedList<R extends object>(
     },
   });
   const { request, shouldFetch, refreshing, needMore, onRefresh } = runner;
-  // Whether a page is loading.
+  // Whether a page is loading, and whether the list holds records.
   const loading = useRef(shouldFetch);
+  const holdsRecords = useRef(false);
   useLayoutEffect(() => {
     loading.current = shouldFetch;
+    holdsRecords.current = runner.data.length > 0;
   });
 
   // A refresh while a load runs asks again, so that the spinner ends with an answer to it.
@@ -66,8 +68,10 @@ export function usePagedList<R extends object>(
   const onEndReached = useCallback(
     (info: { distanceFromEnd: number }) => {
       if (ended.current || info.distanceFromEnd < 0) return;
-      if (loading.current) nearEnd.current = true;
-      else needMore(info);
+      // The end of a list still empty is its empty view: the first page's records move the end,
+      // and the list tells of it again if it is still near.
+      if (!loading.current) needMore(info);
+      else if (holdsRecords.current) nearEnd.current = true;
     },
     [needMore],
   );
