@@ -395,6 +395,23 @@ function reportInteractions(name: string, runs: number[][], what: string) {
   );
 }
 
+/** A section of interaction figures: each item measured in fresh browsers, a line each. */
+async function interactionSection<T extends { name: string }>(
+  title: string,
+  items: readonly T[],
+  what: string,
+  measure: (item: T) => Promise<number[]>,
+) {
+  console.log(
+    `\n${title}, median and slowest of the ${what} of ${INTERACTION_RUNS} fresh browsers [each browser's median]`,
+  );
+  for (const item of items) {
+    const runs: number[][] = [];
+    for (let run = 0; run < INTERACTION_RUNS; run += 1) runs.push(await measure(item));
+    reportInteractions(item.name, runs, what);
+  }
+}
+
 async function heapBytes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -656,28 +673,20 @@ async function main() {
       report(run.name, seasonFigures, twentyFigures);
     }
     if (!onlyLists || onlyLists.includes('form keys')) {
-      console.log(
-        `\na form's keystrokes, key to its frame painted, median and slowest of the keys of ${INTERACTION_RUNS} fresh browsers [each browser's median]`,
+      await interactionSection(
+        "a form's keystrokes, key to its frame painted",
+        formFields,
+        'keys',
+        (form) => keystrokesMs(browser, season.side, form),
       );
-      for (const form of formFields) {
-        const runs: number[][] = [];
-        for (let run = 0; run < INTERACTION_RUNS; run += 1) {
-          runs.push(await keystrokesMs(browser, season.side, form));
-        }
-        reportInteractions(form.name, runs, 'keys');
-      }
     }
     if (!onlyLists || onlyLists.includes('dialogs')) {
-      console.log(
-        `\na list's dialog opened and closed from its first card (a season), tap to its frame painted, median and slowest of the taps of ${INTERACTION_RUNS} fresh browsers [each browser's median]`,
+      await interactionSection(
+        "a list's dialog opened and closed from its first card (a season), tap to its frame painted",
+        dialogLists,
+        'taps',
+        (list) => dialogTapsMs(browser, season.side, list),
       );
-      for (const list of dialogLists) {
-        const runs: number[][] = [];
-        for (let run = 0; run < INTERACTION_RUNS; run += 1) {
-          runs.push(await dialogTapsMs(browser, season.side, list));
-        }
-        reportInteractions(list.name, runs, 'taps');
-      }
     }
     if (!onlyLists || onlyLists.includes('first visits')) {
       console.log(
