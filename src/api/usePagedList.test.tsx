@@ -33,12 +33,15 @@ function pagedServer() {
 
 const PAGE = 2;
 
+/** The paged list of the screens, over the given server, pages of PAGE records. */
+function renderPaged(server: ReturnType<typeof pagedServer>) {
+  return renderHook(() => usePagedList(server.operation, { pageSize: PAGE }), { wrapper });
+}
+
 describe('usePagedList', () => {
   it('asks for page 0 at once and the next page when the end comes near', async () => {
     const server = pagedServer();
-    const { result } = renderHook(() => usePagedList(server.operation, { pageSize: PAGE }), {
-      wrapper,
-    });
+    const { result } = renderPaged(server);
     await server.answer(PAGE);
     act(() => result.current.onEndReached({ distanceFromEnd: 10 }));
     await server.answer(PAGE);
@@ -55,9 +58,7 @@ describe('usePagedList', () => {
     'keeps an end reached while a page loads: after %s (%p records), asks for pages %j',
     async (_case, secondPage, asked) => {
       const server = pagedServer();
-      const { result } = renderHook(() => usePagedList(server.operation, { pageSize: PAGE }), {
-        wrapper,
-      });
+      const { result } = renderPaged(server);
       await server.answer(PAGE);
       act(() => result.current.onEndReached({ distanceFromEnd: 10 }));
       act(() => result.current.onEndReached({ distanceFromEnd: 0 }));
@@ -70,9 +71,7 @@ describe('usePagedList', () => {
   // The empty list tells of its end while the first page loads: no page is due before a scroll.
   it('asks for no further page for an end reached while the first page loads', async () => {
     const server = pagedServer();
-    const { result } = renderHook(() => usePagedList(server.operation, { pageSize: PAGE }), {
-      wrapper,
-    });
+    const { result } = renderPaged(server);
     act(() => result.current.onEndReached({ distanceFromEnd: 0 }));
     await server.answer(PAGE);
     expect(server.asked()).toEqual([0]);
@@ -80,9 +79,7 @@ describe('usePagedList', () => {
 
   it('drops an end reached while loading when the list is refreshed', async () => {
     const server = pagedServer();
-    const { result } = renderHook(() => usePagedList(server.operation, { pageSize: PAGE }), {
-      wrapper,
-    });
+    const { result } = renderPaged(server);
     await server.answer(PAGE);
     act(() => result.current.onEndReached({ distanceFromEnd: 10 }));
     act(() => result.current.onEndReached({ distanceFromEnd: 0 }));
@@ -96,9 +93,7 @@ describe('usePagedList', () => {
   // A page that fails is not asked for again on its own: offline, that would be a second toast.
   it('drops an end reached while a page loads when that page fails', async () => {
     const server = pagedServer();
-    const { result } = renderHook(() => usePagedList(server.operation, { pageSize: PAGE }), {
-      wrapper,
-    });
+    const { result } = renderPaged(server);
     await server.answer(PAGE);
     act(() => result.current.onEndReached({ distanceFromEnd: 10 }));
     act(() => result.current.onEndReached({ distanceFromEnd: 0 }));
