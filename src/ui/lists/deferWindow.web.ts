@@ -2,6 +2,8 @@ import { startTransition } from 'react';
 
 type WindowedList = {
   setState: (update: unknown, done?: () => void) => void;
+  /** The list's own look for its ends, after a scroll, a layout or a new content size. */
+  _maybeCallOnEdgeReached?: () => void;
 };
 
 /** The lists whose window already moves at low priority. */
@@ -15,11 +17,20 @@ const deferred = new WeakSet<object>();
  * changes, and rows come later after a change (a page's records are drawn in about twice the time
  * at a phone's speed). Given the platform's list (its ref), it reaches the windowed list inside
  * it, whose own state holds the window.
+ *
+ * The list tells of its end only while its last row is drawn, and looks for it after a scroll, a
+ * layout or a new content size. A window that catches up later may draw the last row with none of
+ * those, and a paged list would then wait at its bottom for a page never asked for: the end is
+ * looked for again once each move of the window is drawn (still told once per content length).
  */
 export function deferWindow(list: unknown) {
   const windowed = (list as { _listRef?: WindowedList } | null)?._listRef;
   if (!windowed || deferred.has(windowed)) return;
   deferred.add(windowed);
   const setState = windowed.setState.bind(windowed);
-  windowed.setState = (update, done) => startTransition(() => setState(update, done));
+  const drawn = (done?: () => void) => () => {
+    done?.();
+    windowed._maybeCallOnEdgeReached?.();
+  };
+  windowed.setState = (update, done) => startTransition(() => setState(update, drawn(done)));
 }
