@@ -9,6 +9,7 @@ export const supplierRoutes = {
     AddSupplierScreen: {
       load: withFormMachinery(() => import('./AddSupplierScreen').then((m) => m.AddSupplierScreen)),
       title: 'Manage supplier',
+      predraw: true,
     },
     // A supplier's detail and the products to attach to it.
     SupplierDetail: {

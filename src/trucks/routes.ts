@@ -10,6 +10,7 @@ export const truckRoutes = {
     AddTruckScreen: {
       load: withFormMachinery(() => import('./form/AddTruckScreen').then((m) => m.AddTruckScreen)),
       title: 'Manage truck',
+      predraw: true,
       link: 'add-truck',
     },
     OwnerCodeScreen: {
