@@ -1,4 +1,5 @@
 import type { FeatureRoutes } from '../core/navigation/routeTable';
+import { withFormMachinery } from '../trucks/registration/withFormMachinery';
 
 /** The product catalogue, a product's details and the product form, in the home tab. */
 export const productRoutes = {
@@ -8,7 +9,7 @@ export const productRoutes = {
       title: 'Products',
     },
     AddProductScreen: {
-      load: () => import('./AddProductScreen').then((m) => m.AddProductScreen),
+      load: withFormMachinery(() => import('./AddProductScreen').then((m) => m.AddProductScreen)),
       title: 'Manage product',
     },
     ProductDetailsScreen: {

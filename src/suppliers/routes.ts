@@ -1,13 +1,15 @@
 import { kitPagesOn } from '../core/constants';
 import type { FeatureRoutes } from '../core/navigation/routeTable';
+import { withFormMachinery } from '../trucks/registration/withFormMachinery';
 
 /** The suppliers' screens in the home tab. */
 export const supplierRoutes = {
   home: {
     // Supplier registration.
     AddSupplierScreen: {
-      load: () => import('./AddSupplierScreen').then((m) => m.AddSupplierScreen),
+      load: withFormMachinery(() => import('./AddSupplierScreen').then((m) => m.AddSupplierScreen)),
       title: 'Manage supplier',
+      predraw: true,
     },
     // A supplier's detail and the products to attach to it.
     SupplierDetail: {

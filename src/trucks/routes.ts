@@ -1,4 +1,5 @@
 import type { FeatureRoutes } from '../core/navigation/routeTable';
+import { withFormMachinery } from './registration/withFormMachinery';
 
 /**
  * The truck form with its owner verification, the owner's code of a truck sent from the outbox,
@@ -7,8 +8,9 @@ import type { FeatureRoutes } from '../core/navigation/routeTable';
 export const truckRoutes = {
   home: {
     AddTruckScreen: {
-      load: () => import('./form/AddTruckScreen').then((m) => m.AddTruckScreen),
+      load: withFormMachinery(() => import('./form/AddTruckScreen').then((m) => m.AddTruckScreen)),
       title: 'Manage truck',
+      predraw: true,
       link: 'add-truck',
     },
     OwnerCodeScreen: {

@@ -60,3 +60,22 @@ describe('the tab bar', () => {
     ).toEqual(['TabHome']);
   });
 });
+
+describe('the registration forms', () => {
+  beforeEach(() => jest.resetModules());
+
+  it.each(['AddTruckScreen', 'AddSupplierScreen', 'AddProductScreen'] as const)(
+    '%s loads the libraries of its first draw with its screen',
+    async (name) => {
+      const machineryLoaded = jest.fn();
+      jest.doMock('../../trucks/registration/formMachinery', () => {
+        machineryLoaded();
+        return { formMachinery: [] };
+      });
+      const routes = (require('./appRoutes') as typeof import('./appRoutes')).appRoutes.home;
+
+      expect(typeof (await routes[name]!.load!())).toBe('function');
+      expect(machineryLoaded).toHaveBeenCalledTimes(1);
+    },
+  );
+});

@@ -3,8 +3,20 @@ import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
 import { fireEvent, renderWithProviders, screen } from '../../test-utils';
+import type { Predrawn } from './predraw';
+import { prefetchWhenIdle } from './prefetchWhenIdle';
 import { routeStack } from './routeStack';
 import type { AnyRoutes } from './routeTable';
+
+// What the stack hands its prefetch and its unseen draws, as a browser would get them.
+jest.mock('./prefetchWhenIdle', () => ({ prefetchWhenIdle: jest.fn(() => () => undefined) }));
+const predrawn: Predrawn[][] = [];
+jest.mock('./predraw', () => ({
+  Predraw: ({ screens }: { screens: Predrawn[] }) => {
+    predrawn.push(screens);
+    return null;
+  },
+}));
 
 /** A screen whose code never arrives: the stack shows what it shows while it waits. */
 const neverLoaded = () => new Promise<ComponentType<never>>(() => undefined);
@@ -49,5 +61,40 @@ describe('a screen whose code is on the way', () => {
     fireEvent.press(screen.getByTestId(button));
     expect(await screen.findByTestId('screen-loading-spinner')).toBeOnTheScreen();
     expect(shownHeader()).toEqual({ logo: false, title });
+  });
+});
+
+describe('a screen drawn ahead', () => {
+  it('is drawn once the prefetch has brought its code, which it never fetches itself', async () => {
+    const Form = () => null;
+    const formLoad = jest.fn(() => Promise.resolve(Form as ComponentType<never>));
+    const statsLoad = jest.fn(neverLoaded);
+    const Stack = routeStack(
+      {
+        TabHomeScreen: { screen: Dashboard as ComponentType<never>, title: 'Home' },
+        StatsScreen: { load: statsLoad, title: 'Stats' },
+        AddTruckScreen: { load: formLoad, title: 'Manage truck', predraw: true },
+      },
+      'TabHomeScreen',
+      { prefetch: true },
+    );
+    renderWithProviders(<Stack />, { withNavigation: true });
+
+    const screens = predrawn.at(-1)!;
+    expect(screens.map((one) => one.name)).toEqual(['AddTruckScreen']);
+    let drawnWith: unknown = null;
+    void screens[0].load().then((loaded) => (drawnWith = loaded));
+    await Promise.resolve();
+    expect(formLoad).not.toHaveBeenCalled();
+    expect(drawnWith).toBeNull();
+
+    // The prefetch's fetches, in the stack's order: the statistics, then the form.
+    const [, others] = jest.mocked(prefetchWhenIdle).mock.calls.at(-1)!;
+    expect(others).toHaveLength(2);
+    await others[1]();
+    expect(formLoad).toHaveBeenCalledTimes(1);
+    expect(statsLoad).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(drawnWith).toBe(Form);
   });
 });

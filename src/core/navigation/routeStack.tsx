@@ -8,6 +8,7 @@ import { IMLocalized } from '../../localisation/IMLocalized';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { NavigatorBack, NavigatorTitle } from '../../ui/layout/navigatorTexts';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { Predraw, type Predrawn, type ScreenProps } from './predraw';
 import { prefetchWhenIdle } from './prefetchWhenIdle';
 import type { AnyRoutes, RouteEntry } from './routeTable';
 
@@ -16,7 +17,8 @@ type StackScreen = {
   component: ComponentType<object>;
   options: (props: { navigation: { goBack: () => void } }) => NativeStackNavigationOptions;
   /** Fetches a lazy screen's chunk ahead of its first show. */
-  preload?: () => Promise<unknown>;
+  preload?: () => Promise<ComponentType<object>>;
+  predraw?: boolean;
 };
 
 function optionsOf(entry: RouteEntry<never>): StackScreen['options'] {
@@ -65,7 +67,15 @@ function screensOf(routes: AnyRoutes, initialRouteName: string): StackScreen[] {
       entry.load!,
       loadingOf(entry, name === initialRouteName),
     ) as LazyScreen<object>;
-    return [{ name, component, options: optionsOf(entry), preload: component.preload }];
+    return [
+      {
+        name,
+        component,
+        options: optionsOf(entry),
+        preload: component.preload,
+        predraw: entry.predraw,
+      },
+    ];
   });
 }
 
@@ -83,22 +93,35 @@ export function routeStack(
   const Stack = createNativeStackNavigator();
   const screens = screensOf(routes, initialRouteName);
   const first = screens.find((screen) => screen.name === initialRouteName)?.preload;
-  const others = screens.flatMap((screen) =>
-    screen.preload && screen.name !== initialRouteName ? [screen.preload] : [],
-  );
-  return function RouteStack() {
+  const predrawn: Predrawn[] = [];
+  const others = screens.flatMap((screen): (() => Promise<unknown>)[] => {
+    const { preload } = screen;
+    if (!preload || screen.name === initialRouteName) return [];
+    if (!screen.predraw) return [preload];
+    // Drawn unseen once the prefetch has brought its code, never fetched for the purpose.
+    let fetched: (loaded: ComponentType<object>) => void = () => undefined;
+    const ready = new Promise<ComponentType<object>>((resolve) => (fetched = resolve));
+    predrawn.push({ name: screen.name, load: () => ready as Promise<ComponentType<ScreenProps>> });
+    return [() => preload().then(fetched)];
+  });
+  return function RouteStack({ navigation }: { navigation?: unknown }) {
     useEffect(() => (prefetch ? prefetchWhenIdle(first, others) : undefined), []);
     return (
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        {screens.map((screen) => (
-          <Stack.Screen
-            key={screen.name}
-            name={screen.name}
-            component={screen.component}
-            options={screen.options}
-          />
-        ))}
-      </Stack.Navigator>
+      <>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          {screens.map((screen) => (
+            <Stack.Screen
+              key={screen.name}
+              name={screen.name}
+              component={screen.component}
+              options={screen.options}
+            />
+          ))}
+        </Stack.Navigator>
+        {prefetch && predrawn.length > 0 ? (
+          <Predraw screens={predrawn} navigation={navigation} />
+        ) : null}
+      </>
     );
   };
 }

@@ -30,6 +30,11 @@ export type RouteEntry<P> = ScreenSource<P> & {
   options?: NativeStackNavigationOptions;
   /** The path of the link that opens the route. */
   link?: string;
+  /**
+   * In a browser, a screen fetched ahead (a tab's stack) is also drawn once unseen when idle, so
+   * that its first visit does not run its code for the first time.
+   */
+  predraw?: boolean;
 };
 
 type RoutesOf<L, P extends { [R in keyof L]: object }> = { [R in keyof L]?: RouteEntry<P[R]> };
