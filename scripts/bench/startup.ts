@@ -1,8 +1,8 @@
 /**
  * Start-up benchmark: exports the client's web build and a blank Expo app with navigation (a stack,
  * four tabs, safe area: the floor every client of this kind stands on) side by side, and loads
- * them in turn, each load a cold start in a fresh headless Chromium emulating a phone with its CPU
- * slowed down. What counts is what a person waits for: the first frame drawn once the first screen
+ * them in pairs, each load a cold start in a fresh headless Chromium emulating a phone with its CPU
+ * slowed down; a first pair is not counted, and the pairs alternate which app loads first. What counts is what a person waits for: the first frame drawn once the first screen
  * (the client's login form, the blank app's tab bar) is in the page and no face it draws with is
  * still loading. It prints the medians of both, the median of the client-to-blank ratios of each
  * pair of loads with their spread (pairs, since the other processes of a busy machine slow both
@@ -10,7 +10,7 @@
  * client's start-up goes, from CPU profiles of extra loads. Not part of `npm test`.
  *
  * Settings (environment, or the flag in brackets):
- *   BENCH_RUNS           loads of each app per slowdown (--runs N, default 15)
+ *   BENCH_RUNS           pairs of loads per slowdown (--runs N, default 30)
  *   BENCH_CPU_SLOWDOWN   CPU slowdown factors, comma-separated (--cpu 1,4, default 4)
  *   BENCH_PROFILE_RUNS   profiled loads of each app per slowdown for the shares (default 3)
  *   BENCH_CLIENT_PORT    port of the client's build (default: a free port)
@@ -18,8 +18,17 @@
  *   BENCH_REUSE=1        measure the builds of the last run in .bench/ (--reuse)
  *   BENCH_PROFILE=1      also keep the CPU profiles in .bench/ (--profile)
  */
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -43,7 +52,7 @@ function setting(flag: string, variable: string): string | undefined {
 const switchOn = (flag: string, variable: string) =>
   process.argv.includes(flag) || process.env[variable] === '1';
 
-const runs = Number(setting('--runs', 'BENCH_RUNS') ?? 15);
+const runs = Number(setting('--runs', 'BENCH_RUNS') ?? 30);
 const slowdowns = (setting('--cpu', 'BENCH_CPU_SLOWDOWN') ?? '4').split(',').map(Number);
 const profileRuns = Number(process.env.BENCH_PROFILE_RUNS ?? 3);
 const reuse = switchOn('--reuse', 'BENCH_REUSE');
@@ -87,6 +96,9 @@ const ratio = (client: number, blank: number) => (client / blank).toFixed(2);
 
 type Measured = { client: LoadResult[]; blank: LoadResult[] };
 
+/** The machine's load average over the last minute, from the other processes too. */
+const loadNow = () => loadavg()[0].toFixed(1);
+
 async function measureAt(slowdown: number, apps: App[], executablePath: string) {
   const results: Measured = { client: [], blank: [] };
   const load = (app: App, profileFile?: string) =>
@@ -97,10 +109,14 @@ async function measureAt(slowdown: number, apps: App[], executablePath: string) 
       slowdown,
       profileFile,
     });
-  // One load of each before measuring, so that neither pays alone for the first disk reads.
+  // A pair of loads before measuring, not counted, so that neither app pays alone for the first
+  // disk reads and the browser's first start.
   for (const app of apps) await load(app);
   for (let run = 0; run < runs; run += 1) {
-    for (const app of apps) results[app.name].push(await load(app));
+    // The pairs alternate their order: neither app is always the one loaded right after the other
+    // (a browser that has just closed, the other app's files just read).
+    const order = run % 2 === 0 ? apps : [...apps].reverse();
+    for (const app of order) results[app.name].push(await load(app));
   }
   const profiled: Measured = { client: [], blank: [] };
   for (let run = 0; run < profileRuns; run += 1) {
@@ -197,12 +213,27 @@ async function main() {
     await serve(apps.client, process.env.BENCH_CLIENT_PORT),
     await serve(apps.blank, process.env.BENCH_BLANK_PORT),
   ];
-  const measured: { slowdown: number; results: Measured; profiled: Measured }[] = [];
+  const measured: {
+    slowdown: number;
+    results: Measured;
+    profiled: Measured;
+    load: string;
+    seconds: number;
+  }[] = [];
   try {
     for (const slowdown of slowdowns) {
+      const start = { load: loadNow(), at: Date.now() };
+      const { results, profiled } = await measureAt(
+        slowdown,
+        [apps.blank, apps.client],
+        executablePath,
+      );
       measured.push({
         slowdown,
-        ...(await measureAt(slowdown, [apps.blank, apps.client], executablePath)),
+        results,
+        profiled,
+        load: `${start.load} → ${loadNow()}`,
+        seconds: (Date.now() - start.at) / 1000,
       });
     }
   } finally {
@@ -218,8 +249,17 @@ async function main() {
     `\nentry scripts (gzip): client ${kb(size.client)} in ${entries.client.length},` +
       ` blank ${kb(size.blank)} in ${entries.blank.length}: ratio ${ratio(size.client, size.blank)}`,
   );
-  for (const { slowdown, results, profiled } of measured) {
+  writeFileSync(
+    join(work, 'startup-loads.json'),
+    JSON.stringify(
+      measured.map(({ slowdown, results, load }) => ({ slowdown, load, ...results })),
+      null,
+      1,
+    ),
+  );
+  for (const { slowdown, results, profiled, load, seconds } of measured) {
     reportTimes(slowdown, results);
+    console.log(`  measured in ${seconds.toFixed(0)} s, load average ${load}`);
     reportShares(apps, profiled);
   }
   if (!keepProfiles) {
