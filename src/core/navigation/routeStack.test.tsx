@@ -97,4 +97,23 @@ describe('a screen drawn ahead', () => {
     await Promise.resolve();
     expect(drawnWith).toBe(Form);
   });
+
+  it('is given up when the prefetch fails to fetch its code, so that the next one is drawn', async () => {
+    const formLoad = jest.fn(() => Promise.reject(new Error('offline')));
+    const Stack = routeStack(
+      {
+        TabHomeScreen: { screen: Dashboard as ComponentType<never>, title: 'Home' },
+        AddTruckScreen: { load: formLoad, title: 'Manage truck', predraw: true },
+      },
+      'TabHomeScreen',
+      { prefetch: true },
+    );
+    renderWithProviders(<Stack />, { withNavigation: true });
+
+    const [form] = predrawn.at(-1)!;
+    const drawn = form.load();
+    const [, [fetchForm]] = jest.mocked(prefetchWhenIdle).mock.calls.at(-1)!;
+    await expect(fetchForm()).rejects.toThrow('offline');
+    await expect(drawn).rejects.toThrow('offline');
+  });
 });

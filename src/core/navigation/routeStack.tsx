@@ -98,11 +98,24 @@ export function routeStack(
     const { preload } = screen;
     if (!preload || screen.name === initialRouteName) return [];
     if (!screen.predraw) return [preload];
-    // Drawn unseen once the prefetch has brought its code, never fetched for the purpose.
+    // Drawn unseen once the prefetch has brought its code, never fetched for the purpose; a failed
+    // fetch leaves it undrawn, and the draws go on with the next screen.
     let fetched: (loaded: ComponentType<object>) => void = () => undefined;
-    const ready = new Promise<ComponentType<object>>((resolve) => (fetched = resolve));
+    let failed: (error: unknown) => void = () => undefined;
+    const ready = new Promise<ComponentType<object>>((resolve, reject) => {
+      fetched = resolve;
+      failed = reject;
+    });
+    // Whether it is drawn or not, a failed fetch is not an error of the page.
+    ready.catch(() => undefined);
     predrawn.push({ name: screen.name, load: () => ready as Promise<ComponentType<ScreenProps>> });
-    return [() => preload().then(fetched)];
+    return [
+      () =>
+        preload().then(fetched, (error: unknown) => {
+          failed(error);
+          throw error;
+        }),
+    ];
   });
   return function RouteStack({ navigation }: { navigation?: unknown }) {
     useEffect(() => (prefetch ? prefetchWhenIdle(first, others) : undefined), []);
