@@ -2,11 +2,12 @@
  * Start-up benchmark: exports the client's web build and a blank Expo app with navigation (a stack,
  * four tabs, safe area: the floor every client of this kind stands on) side by side, and loads
  * them in pairs, each load a cold start in a fresh headless Chromium emulating a phone with its CPU
- * slowed down; a first pair is not counted, and the pairs alternate which app loads first. What counts is what a person waits for: the first frame drawn once the first screen
+ * slowed down; a first pair is not counted, and the pairs alternate which app loads first. What
+ * counts is what a person waits for: the first frame drawn once the first screen
  * (the client's login form, the blank app's tab bar) is in the page and no face it draws with is
  * still loading. It prints the medians of both, the median of the client-to-blank ratios of each
- * pair of loads with their spread (pairs, since the other processes of a busy machine slow both
- * loads of a pair alike), the entry scripts (gzip), the main thread's busy time, and where the
+ * pair of loads with their spread (on a busy machine each load's slowness is its own, so that only
+ * more pairs narrow it), the entry scripts (gzip), the main thread's busy time, and where the
  * client's start-up goes, from CPU profiles of extra loads. Not part of `npm test`.
  *
  * Settings (environment, or the flag in brackets):
