@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +13,16 @@ import { Navigation } from './Navigation';
 import { navigate, navigationRef } from './navigationRef';
 
 jest.mock('../startup/useCachedResources', () => ({ useCachedResources: jest.fn() }));
+/** Whether the container follows links; a browser reads its address at once, as it does when off. */
+let mockLinkingEnabled = true;
+jest.mock('./linking', () => {
+  const { linking } = jest.requireActual('./linking');
+  return {
+    get linking() {
+      return mockLinkingEnabled ? linking : { ...linking, enabled: false };
+    },
+  };
+});
 jest.mock('../push/usePushRegistration', () => ({ usePushRegistration: jest.fn() }));
 jest.mock('../../accounts/LoginScreen', () => ({
   LoginScreen: () => require('react').createElement(require('react-native').Text, null, 'login'),
@@ -65,19 +76,28 @@ function shownHeaders() {
   ).map((node) => ({ title: node.props.title, hideBackButton: node.props.hideBackButton }));
 }
 
+/** The commits of the tree, each time React puts a change of it on the screen. */
+let commits = 0;
+const countCommit = () => {
+  commits += 1;
+};
+
 function tree(auth: AuthState) {
   return (
-    <SafeAreaProvider>
-      <Context.Provider value={{ state: auth, dispatch: jest.fn() }}>
-        <Navigation colorScheme="light" />
-      </Context.Provider>
-    </SafeAreaProvider>
+    <Profiler id="navigation" onRender={countCommit}>
+      <SafeAreaProvider>
+        <Context.Provider value={{ state: auth, dispatch: jest.fn() }}>
+          <Navigation colorScheme="light" />
+        </Context.Provider>
+      </SafeAreaProvider>
+    </Profiler>
   );
 }
 
 beforeAll(() => initTranslation(LangEnum.en_EN));
 
 beforeEach(() => {
+  mockLinkingEnabled = true;
   ready.mockReturnValue(true);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
 });
@@ -90,6 +110,24 @@ describe('Navigation', () => {
 
     expect(screen.queryByText('login')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('tab-home')).not.toBeOnTheScreen();
+  });
+
+  it('draws the first screen in one commit once the start-up resources are ready', async () => {
+    // A container there before its navigator would take the navigator's first state after the
+    // first draw, and draw the screen again before it is shown.
+    mockLinkingEnabled = false;
+    ready.mockReturnValue(false);
+    const { rerender } = render(tree(initialAuthState));
+    await act(async () => undefined);
+    commits = 0;
+
+    ready.mockReturnValue(true);
+    rerender(tree(initialAuthState));
+    expect(await screen.findByText('login')).toBeOnTheScreen();
+    await act(async () => undefined);
+
+    expect(commits).toBe(1);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
   });
 
   it('switches by itself between the login screen and the main tabs', async () => {

@@ -34,8 +34,10 @@ function RootNavigator() {
 }
 
 /**
- * The navigation root: draws no stack until the start-up resources are ready, then the main or the
- * login stack; registers the device for push from its first show.
+ * The navigation root: draws nothing until the start-up resources are ready, then the main or the
+ * login stack; registers the device for push from its first show. The container comes with its
+ * first navigator: a navigator mounted under a container already there hands its first state up
+ * after its first draw, and the first screen is drawn a second time before it is shown.
  */
 export function Navigation({ colorScheme }: { colorScheme: ColorScheme }) {
   const ready = useCachedResources();
@@ -48,7 +50,7 @@ export function Navigation({ colorScheme }: { colorScheme: ColorScheme }) {
     [],
   );
 
-  return (
+  return ready ? (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
@@ -56,7 +58,7 @@ export function Navigation({ colorScheme }: { colorScheme: ColorScheme }) {
       onReady={markReady}
       documentTitle={documentTitle}
     >
-      {ready ? <RootNavigator /> : null}
+      <RootNavigator />
     </NavigationContainer>
-  );
+  ) : null;
 }
