@@ -13,16 +13,26 @@ import { Navigation } from './Navigation';
 import { navigate, navigationRef } from './navigationRef';
 
 jest.mock('../startup/useCachedResources', () => ({ useCachedResources: jest.fn() }));
-/** Whether the container follows links; a browser reads its address at once, as it does when off. */
-let mockLinkingEnabled = true;
+/**
+ * The browser's start: the container mounted with its first navigator, and its first state known
+ * at once (a browser reads its address at once; here the links are off).
+ */
+let mockBrowserStart = false;
 jest.mock('./linking', () => {
   const { linking } = jest.requireActual('./linking');
   return {
     get linking() {
-      return mockLinkingEnabled ? linking : { ...linking, enabled: false };
+      return mockBrowserStart ? { ...linking, enabled: false } : linking;
     },
   };
 });
+jest.mock('./containerBeforeReady', () => ({
+  get containerBeforeReady() {
+    return mockBrowserStart
+      ? jest.requireActual('./containerBeforeReady.web').containerBeforeReady
+      : jest.requireActual('./containerBeforeReady').containerBeforeReady;
+  },
+}));
 jest.mock('../push/usePushRegistration', () => ({ usePushRegistration: jest.fn() }));
 jest.mock('../../accounts/LoginScreen', () => ({
   LoginScreen: () => require('react').createElement(require('react-native').Text, null, 'login'),
@@ -97,7 +107,7 @@ function tree(auth: AuthState) {
 beforeAll(() => initTranslation(LangEnum.en_EN));
 
 beforeEach(() => {
-  mockLinkingEnabled = true;
+  mockBrowserStart = false;
   ready.mockReturnValue(true);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
 });
@@ -112,10 +122,10 @@ describe('Navigation', () => {
     expect(screen.queryByTestId('tab-home')).not.toBeOnTheScreen();
   });
 
-  it('draws the first screen in one commit once the start-up resources are ready', async () => {
+  it('draws the first screen in one commit once the start-up resources are ready, in a browser', async () => {
     // A container there before its navigator would take the navigator's first state after the
     // first draw, and draw the screen again before it is shown.
-    mockLinkingEnabled = false;
+    mockBrowserStart = true;
     ready.mockReturnValue(false);
     const { rerender } = render(tree(initialAuthState));
     await act(async () => undefined);

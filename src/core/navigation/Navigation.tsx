@@ -7,6 +7,7 @@ import type { ColorScheme } from '../../ui/theme/AppColors';
 import { usePushRegistration } from '../push/usePushRegistration';
 import { useCachedResources } from '../startup/useCachedResources';
 import { Context } from '../state/contexts';
+import { containerBeforeReady } from './containerBeforeReady';
 import { linking } from './linking';
 import { LoginStack } from './LoginStack';
 import { outboxSenders } from './outboxSenders';
@@ -34,10 +35,8 @@ function RootNavigator() {
 }
 
 /**
- * The navigation root: draws nothing until the start-up resources are ready, then the main or the
- * login stack; registers the device for push from its first show. The container comes with its
- * first navigator: a navigator mounted under a container already there hands its first state up
- * after its first draw, and the first screen is drawn a second time before it is shown.
+ * The navigation root: draws no stack until the start-up resources are ready, then the main or the
+ * login stack; registers the device for push from its first show.
  */
 export function Navigation({ colorScheme }: { colorScheme: ColorScheme }) {
   const ready = useCachedResources();
@@ -50,7 +49,8 @@ export function Navigation({ colorScheme }: { colorScheme: ColorScheme }) {
     [],
   );
 
-  return ready ? (
+  if (!ready && !containerBeforeReady) return null;
+  return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
@@ -58,7 +58,7 @@ export function Navigation({ colorScheme }: { colorScheme: ColorScheme }) {
       onReady={markReady}
       documentTitle={documentTitle}
     >
-      <RootNavigator />
+      {ready ? <RootNavigator /> : null}
     </NavigationContainer>
-  ) : null;
+  );
 }
