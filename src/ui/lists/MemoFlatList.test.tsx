@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, Text, type FlatListProps } from 'react-native';
 
-import { fireEvent, render, screen } from '../../test-utils';
+import { fireEvent, render, screen, waitFor } from '../../test-utils';
 import { ScreenSize } from '../layout/ScreenSize';
 import { MemoFlatList } from './MemoFlatList';
 
@@ -231,6 +231,40 @@ describe('MemoFlatList', () => {
       );
       scrollTo(offset);
       expect(needMore).toHaveBeenCalledTimes(calls);
+    });
+
+    // The records come before the list is measured, and the collector is at the bottom before
+    // the window holds them: the end is told once the window catches up, with nothing else moving.
+    it('tells of an end its window reaches after the scroll, once', async () => {
+      const needMore = jest.fn();
+      const list = (data: Row[]) => (
+        <MemoFlatList
+          testID="list"
+          data={data}
+          keyExtractor={rowKey}
+          renderItem={nameRow}
+          initialNumToRender={5}
+          maxToRenderPerBatch={1}
+          onEndReached={needMore}
+          onEndReachedThreshold={0.7}
+        />
+      );
+      const { rerender } = render(list([]));
+      rerender(list(fiveRows));
+      const shown = screen.getByTestId('list');
+      fireEvent(shown, 'contentSizeChange', 300, 250);
+      fireEvent(shown, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+      });
+      fireEvent.scroll(shown, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 50 },
+          contentSize: { width: 300, height: 250 },
+          layoutMeasurement: { width: 300, height: 200 },
+        },
+      });
+      expect(needMore).not.toHaveBeenCalled();
+      await waitFor(() => expect(needMore).toHaveBeenCalledTimes(1));
     });
 
     it('adds no end-reached action of its own', () => {

@@ -7,6 +7,7 @@ import { ListEmptyComponent } from './ListEmptyComponent';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { listWindow } from './listWindow';
 import { deferWindow } from './deferWindow';
+import { lookForEnd } from './lookForEnd';
 import { ListCell } from './ListCell';
 import { RecordCell } from './RecordCell';
 
@@ -38,7 +39,7 @@ function RecordList<T>({
   return (
     <FlatList<T>
       {...listWindow}
-      ref={deferredWindow ? deferWindow : undefined}
+      ref={deferredWindow ? deferWindow : lookForEnd}
       CellRendererComponent={ListCell}
       keyExtractor={defaultKey}
       ListEmptyComponent={<ListEmptyComponent msg={IMLocalized('No data to show')} />}
