@@ -14,7 +14,7 @@ export type CpuProfile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: 
 export const shares: { name: string; test: RegExp }[] = [
   {
     name: 'fonts',
-    test: /node_modules\/(expo-font|fontfaceobserver|@expo-google-fonts)\/|src\/(ui\/text\/faces|core\/startup\/(textFaces|startupFonts|useTextFaces))/,
+    test: /node_modules\/(expo-font|fontfaceobserver|@expo-google-fonts)\/|src\/(ui\/text\/faces|core\/startup\/(textFaces|startupFonts))/,
   },
   { name: 'icon fonts', test: /node_modules\/@expo\/vector-icons\/|src\/ui\/icons\// },
   {

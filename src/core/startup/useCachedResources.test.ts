@@ -3,28 +3,28 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { TokenDecodeError } from '../auth/decodeJwt';
 import { useAuth } from '../auth/useAuth';
-import { loadIconAndMonoFaces } from './textFaces';
+import { loadIconAndMonoFaces, loadTextFaces } from './textFaces';
 import { useCachedResources } from './useCachedResources';
-import { useTextFaces } from './useTextFaces';
 
-jest.mock('./textFaces', () => ({ loadIconAndMonoFaces: jest.fn(async () => undefined) }));
+jest.mock('./textFaces', () => ({
+  loadIconAndMonoFaces: jest.fn(async () => undefined),
+  loadTextFaces: jest.fn(async () => undefined),
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
-jest.mock('./useTextFaces', () => ({ useTextFaces: jest.fn() }));
 jest.mock('../auth/useAuth', () => ({ useAuth: jest.fn() }));
 
 const iconFaces = jest.mocked(loadIconAndMonoFaces);
 const splash = jest.mocked(SplashScreen);
-const poppins = jest.mocked(useTextFaces);
+const textFaces = jest.mocked(loadTextFaces);
 const refreshUser = jest.fn(async () => undefined);
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(useAuth).mockReturnValue({ refreshUser } as unknown as ReturnType<typeof useAuth>);
-  poppins.mockReturnValue([true, null]);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -61,18 +61,45 @@ describe('useCachedResources', () => {
     expect(splash.hideAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('stays not ready while the Poppins faces are loading', async () => {
-    poppins.mockReturnValue([false, null]);
-    const { result, rerender } = renderHook(() => useCachedResources());
+  it('stays not ready while the text faces are loading', async () => {
+    let endFaces = () => undefined as void;
+    textFaces.mockImplementationOnce(() => new Promise<void>((resolve) => (endFaces = resolve)));
+    const { result } = renderHook(() => useCachedResources());
     await waitFor(() => expect(refreshUser).toHaveBeenCalled());
     await act(async () => undefined);
 
     expect(result.current).toBe(false);
     expect(splash.hideAsync).not.toHaveBeenCalled();
 
-    poppins.mockReturnValue([true, null]);
-    rerender({});
+    await act(async () => endFaces());
     expect(result.current).toBe(true);
+  });
+
+  // Whichever ends first, nothing is drawn again until the other has: the first screen is drawn
+  // in the update that makes the start-up ready.
+  it.each([
+    ['the text faces end before the restore', 'faces'],
+    ['the restore ends before the text faces', 'restore'],
+  ])('is drawn once from start to ready when %s', async (_case, first) => {
+    let endFaces = () => undefined as void;
+    let endRestore = () => undefined as void;
+    textFaces.mockImplementationOnce(() => new Promise<void>((resolve) => (endFaces = resolve)));
+    refreshUser.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (endRestore = () => resolve(undefined))),
+    );
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws += 1;
+      return useCachedResources();
+    });
+    await waitFor(() => expect(refreshUser).toHaveBeenCalled());
+    const before = draws;
+
+    await act(async () => (first === 'faces' ? endFaces() : endRestore()));
+    expect(draws).toBe(before);
+    await act(async () => (first === 'faces' ? endRestore() : endFaces()));
+    expect(result.current).toBe(true);
+    expect(draws).toBe(before + 1);
   });
 
   it.each([
@@ -85,10 +112,7 @@ describe('useCachedResources', () => {
       'the stored token cannot be decoded',
       () => refreshUser.mockRejectedValueOnce(new TokenDecodeError('bad payload')),
     ],
-    [
-      'the Poppins faces fail',
-      () => poppins.mockReturnValue([false, new Error('poppins missing')]),
-    ],
+    ['the text faces fail', () => textFaces.mockRejectedValueOnce(new Error('poppins missing'))],
   ])('when %s: a warning, the rest of the sequence, ready, splash hidden', async (_, fail) => {
     fail();
     const { result } = renderHook(() => useCachedResources());

@@ -2,8 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useAuth } from '../auth/useAuth';
-import { loadIconAndMonoFaces } from './textFaces';
-import { useTextFaces } from './useTextFaces';
+import { loadIconAndMonoFaces, loadTextFaces } from './textFaces';
 
 /** Runs one step of the start-up sequence; a failure is logged and the sequence goes on. */
 async function attempt(step: string, run: () => Promise<unknown>): Promise<void> {
@@ -17,34 +16,30 @@ async function attempt(step: string, run: () => Promise<unknown>): Promise<void>
 /**
  * Loads what the first screen needs behind the splash screen: the icon and mono fonts, then the
  * restore of the logged-in user, while the text faces (Poppins, and the Arabic-script faces of
- * Arabic and Urdu) load beside them. Ready once both are
- * done, failed or not; the splash screen is hidden then.
+ * Arabic and Urdu) load beside them. Ready once both are done, failed or not, in one update, so
+ * that the first screen is drawn in the task that learns it; the splash screen is hidden then.
  */
 export function useCachedResources(): boolean {
   const { refreshUser } = useAuth();
   const restoreUser = useEffectEvent(() => refreshUser());
-  const [loadingComplete, setLoadingComplete] = useState(false);
-  const [fontsLoaded, fontError] = useTextFaces();
-  const ready = loadingComplete && (fontsLoaded || fontError !== null);
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
     // A navigation root that goes away while the fonts load restores no user into a dropped state.
     let shown = true;
+    const textFaces = attempt('loading the text faces', () => loadTextFaces());
     (async () => {
       await attempt('keeping the splash screen', () => SplashScreen.preventAutoHideAsync());
       await attempt('loading fonts', () => loadIconAndMonoFaces());
       if (!shown) return;
       await attempt('restoring the logged-in user', () => restoreUser());
-      setLoadingComplete(true);
+      await textFaces;
+      setReady(true);
     })();
     return () => {
       shown = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (fontError) console.warn('start-up: loading the text faces failed', fontError);
-  }, [fontError]);
 
   useEffect(() => {
     if (ready) attempt('hiding the splash screen', () => SplashScreen.hideAsync());
