@@ -157,7 +157,13 @@ const lists: ListRun[] = [
     request: /trucks\/page\?page=0&/,
     open: async ({ page }) => {
       await byTestId(page, 'home-box-CollectScreen').click();
-      await byTestId(page, 'collect-show-tankers').click();
+      // The suppliers' next page covers the screen with the loader while it loads: a tap it takes
+      // is tapped again, and the list is timed from the tap that shows it.
+      const trucksList = byTestId(page, 'collect-tankers-list');
+      for (let tap = 1; !(await trucksList.isVisible()); tap++) {
+        if (tap > 5) throw new Error('the trucks list never showed');
+        await byTestId(page, 'collect-show-tankers').click();
+      }
     },
     paged: (pageNumber) => new RegExp(`trucks/page\\?page=${pageNumber}&`),
   },

@@ -22,9 +22,16 @@ const noRecords: Truck[] = [];
 /**
  * The lists' window counted in lines of two cards: the first five lines fill a phone's list (a
  * line is about 175 points high), then a line at a time, so that no batch draws more cards than a
- * list of one card per line does.
+ * list of one card per line does. It moves at low priority, in slices of 40 ms (a task of 50 ms is
+ * a long one) while it catches up: no step of the window is a long task, and a further page is
+ * drawn within a few frames.
  */
-const gridWindow = { initialNumToRender: 5, maxToRenderPerBatch: 1 } as const;
+const gridWindow = {
+  initialNumToRender: 5,
+  maxToRenderPerBatch: 1,
+  deferredWindow: true,
+  windowSliceMs: 40,
+} as const;
 
 type Props = { navigation: HomeScreenProps<'CollectScreen'>['navigation'] };
 

@@ -6,7 +6,7 @@ import { ScreenSize } from '../layout/ScreenSize';
 import { ListEmptyComponent } from './ListEmptyComponent';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { listWindow } from './listWindow';
-import { deferWindow } from './deferWindow';
+import { deferWindow, deferWindowInSlices } from './deferWindow';
 import { lookForEnd } from './lookForEnd';
 import { ListCell } from './ListCell';
 import { RecordCell } from './RecordCell';
@@ -18,6 +18,11 @@ export type MemoFlatListProps<T> = Omit<FlatListProps<T>, 'data'> & {
    * the list scrolls, at the cost of rows drawn later after a change.
    */
   deferredWindow?: boolean;
+  /**
+   * With a deferred window, how long a slice of its drawing may run before the page paints, while
+   * its window catches up (`deferWindowInSlices`); React's own 5 ms when unset.
+   */
+  windowSliceMs?: number;
 };
 
 const defaultKey = () => makeId();
@@ -28,6 +33,7 @@ function RecordList<T>({
   renderItem,
   extraData,
   deferredWindow = false,
+  windowSliceMs,
   ...listProps
 }: MemoFlatListProps<T>) {
   const hasRecords = data != null && data.length > 0;
@@ -39,7 +45,13 @@ function RecordList<T>({
   return (
     <FlatList<T>
       {...listWindow}
-      ref={deferredWindow ? deferWindow : lookForEnd}
+      ref={
+        !deferredWindow
+          ? lookForEnd
+          : windowSliceMs === undefined
+            ? deferWindow
+            : deferWindowInSlices(windowSliceMs)
+      }
       CellRendererComponent={ListCell}
       keyExtractor={defaultKey}
       ListEmptyComponent={<ListEmptyComponent msg={IMLocalized('No data to show')} />}

@@ -4,13 +4,23 @@ import { createRoot } from 'react-dom/client';
 import { FlatList, Text, type FlatListProps } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../test-utils';
-import { deferWindow } from './deferWindow.web';
+import { unstable_forceFrameRate } from 'scheduler';
+
+import { deferWindow, deferWindowInSlices } from './deferWindow.web';
 
 jest.mock('react', () => {
   const actual = jest.requireActual<typeof import('react')>('react');
   return { ...actual, startTransition: jest.fn(actual.startTransition) };
 });
 const transition = jest.mocked(startTransition);
+// The renderers' own scheduler here is the phones' one, whose slices cannot be set.
+jest.mock('scheduler', () => ({
+  ...jest.requireActual<typeof import('scheduler')>('scheduler'),
+  unstable_forceFrameRate: jest.fn(),
+}));
+const frameRate = jest.mocked(unstable_forceFrameRate);
+/** The rate React's scheduler was last given: 0 for its own 5 ms slices. */
+const lastFrameRate = () => frameRate.mock.calls.at(-1)?.[0] ?? 0;
 
 const rows = Array.from({ length: 60 }, (_, index) => ({ id: index }));
 
@@ -64,6 +74,74 @@ describe('deferWindow', () => {
 
     expect(screen.getByText('Row 40')).toBeTruthy();
     expect(transition).toHaveBeenCalled();
+  });
+
+  describe('in slices', () => {
+    const list = (ref: (list: unknown) => unknown) => (
+      <FlatList
+        ref={ref as (list: FlatList<{ id: number }> | null) => void}
+        testID="list"
+        data={rows}
+        initialNumToRender={5}
+        windowSize={3}
+        getItemLayout={(_data, index) => ({ length: 50, offset: 50 * index, index })}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item }) => <Text>{`Row ${item.id}`}</Text>}
+      />
+    );
+
+    const { startTransition: reactTransition } =
+      jest.requireActual<typeof import('react')>('react');
+    beforeEach(() => {
+      frameRate.mockClear();
+      transition.mockClear();
+    });
+    afterEach(() => transition.mockImplementation(reactTransition));
+
+    // React's slices are long from the moment a move is asked for until it is drawn, and its own
+    // again afterwards: other low-priority work keeps its slices once the window has caught up.
+    it('gives React slices of the length asked while a move waits, its own once it is drawn', async () => {
+      const ratesWhenAsked: number[] = [];
+      transition.mockImplementation((move) => {
+        ratesWhenAsked.push(lastFrameRate());
+        reactTransition(move);
+      });
+      render(list(deferWindowInSlices(30)));
+
+      await act(async () => scrollTo(40 * 50));
+
+      expect(screen.getByText('Row 40')).toBeTruthy();
+      expect(ratesWhenAsked.length).toBeGreaterThan(0);
+      expect(new Set(ratesWhenAsked)).toEqual(new Set([33]));
+      expect(lastFrameRate()).toBe(0);
+    });
+
+    it('keeps React in its own slices for a list deferred without a slice', async () => {
+      render(list(deferWindow));
+
+      await act(async () => scrollTo(40 * 50));
+
+      expect(screen.getByText('Row 40')).toBeTruthy();
+      expect(frameRate).not.toHaveBeenCalled();
+    });
+
+    // A list taken away while a move waits (here one that is never drawn) must not leave every
+    // later low-priority drawing of the page in long slices.
+    it('gives React its own slices back when the list goes with a move not drawn', async () => {
+      transition.mockImplementationOnce(() => undefined);
+      const { unmount } = render(list(deferWindowInSlices(30)));
+      await act(async () => scrollTo(40 * 50));
+      expect(frameRate).toHaveBeenCalledWith(33);
+
+      unmount();
+
+      expect(lastFrameRate()).toBe(0);
+    });
+
+    it('is the same ref for the same slice', () => {
+      expect(deferWindowInSlices(30)).toBe(deferWindowInSlices(30));
+      expect(deferWindowInSlices(30)).not.toBe(deferWindowInSlices(40));
+    });
   });
 
   // The scroll lands on the end before the window has drawn the last row, and nothing else moves

@@ -1,4 +1,5 @@
 import { startTransition } from 'react';
+import { unstable_forceFrameRate } from 'scheduler';
 
 type WindowedList = {
   setState: (update: unknown, done?: () => void) => void;
@@ -8,6 +9,52 @@ type WindowedList = {
 
 /** The lists whose window already moves at low priority. */
 const deferred = new WeakSet<object>();
+
+/** Per list, the moves of its window not drawn yet and the slice it asks for them. */
+const pendingMoves = new Map<WindowedList, { moves: number; sliceMs: number }>();
+
+/** React's low-priority work in the longest slice a pending move asks for, or in its own. */
+function applySlices() {
+  let longest = 0;
+  for (const { moves, sliceMs } of pendingMoves.values()) {
+    if (moves > 0) longest = Math.max(longest, sliceMs);
+  }
+  unstable_forceFrameRate(longest > 0 ? Math.min(125, Math.max(1, Math.round(1000 / longest))) : 0);
+}
+
+function countMove(windowed: WindowedList, sliceMs: number, by: 1 | -1) {
+  const pending = pendingMoves.get(windowed) ?? { moves: 0, sliceMs };
+  pending.moves = Math.max(0, pending.moves + by);
+  if (pending.moves === 0) pendingMoves.delete(windowed);
+  else pendingMoves.set(windowed, pending);
+  applySlices();
+}
+
+function defer(list: unknown, sliceMs: number | undefined) {
+  const windowed = (list as { _listRef?: WindowedList } | null)?._listRef;
+  if (!windowed) return undefined;
+  if (!deferred.has(windowed)) {
+    deferred.add(windowed);
+    const setState = windowed.setState.bind(windowed);
+    windowed.setState = (update, done) => {
+      if (sliceMs !== undefined) countMove(windowed, sliceMs, 1);
+      startTransition(() =>
+        setState(update, () => {
+          if (sliceMs !== undefined) countMove(windowed, sliceMs, -1);
+          done?.();
+          windowed._maybeCallOnEdgeReached?.();
+        }),
+      );
+    };
+  }
+  // A list taken away with moves not drawn leaves React's slices as they were before them.
+  return sliceMs === undefined
+    ? undefined
+    : () => {
+        pendingMoves.delete(windowed);
+        applySlices();
+      };
+}
 
 /**
  * Lets a list move its window at low priority in a browser: the rows it draws as it scrolls, as
@@ -24,13 +71,24 @@ const deferred = new WeakSet<object>();
  * looked for again once each move of the window is drawn (still told once per content length).
  */
 export function deferWindow(list: unknown) {
-  const windowed = (list as { _listRef?: WindowedList } | null)?._listRef;
-  if (!windowed || deferred.has(windowed)) return;
-  deferred.add(windowed);
-  const setState = windowed.setState.bind(windowed);
-  const drawn = (done?: () => void) => () => {
-    done?.();
-    windowed._maybeCallOnEdgeReached?.();
-  };
-  windowed.setState = (update, done) => startTransition(() => setState(update, drawn(done)));
+  defer(list, undefined);
+}
+
+const bySlice = new Map<number, (list: unknown) => (() => void) | undefined>();
+
+/**
+ * `deferWindow`, with React's low-priority work done in slices of about `sliceMs` while a move of
+ * the list's window waits to be drawn (React's own slices are 5 ms). At a phone's speed a scrolling
+ * page spends most of each frame on its own layout and paint, so that in 5 ms slices a line of
+ * cards takes a quarter of a second to be drawn and a list that scrolls quickly is always catching
+ * up; in slices of a few tens of milliseconds a move is drawn in a few tasks, each short. The same
+ * function for the same slice, so that the list keeps its ref.
+ */
+export function deferWindowInSlices(sliceMs: number) {
+  let ref = bySlice.get(sliceMs);
+  if (!ref) {
+    ref = (list: unknown) => defer(list, sliceMs);
+    bySlice.set(sliceMs, ref);
+  }
+  return ref;
 }
