@@ -39,6 +39,7 @@ import {
   firstSeen,
   lastKeyAt,
   probeScript,
+  recordDrawings,
   scrollThrough,
   type ListSpec,
 } from './listProbe';
@@ -464,6 +465,7 @@ const wholeListAnswer = (run: ListRun) => (url: string, postData: string | null)
 async function openAndTimeFirstCards(page: Page, cdp: CDPSession, side: Side, run: ListRun) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const firstAnswer = idsOfAnswer(page, wholeListAnswer(run));
+  await recordDrawings(page, run.spec);
   await run.open({ page, cdp, side });
   const first = await drawnAfterAnswer(page, run.spec, await firstAnswer, run.request);
   return first.drawn - first.waitedFrom;
