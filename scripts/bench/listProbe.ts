@@ -78,16 +78,44 @@ export const probeScript = `
       };
       requestAnimationFrame(tick);
     };
+    // From before the step that asks for a list, each new set of its cards drawn, with the time of
+    // the frame that shows it: the answer may be drawn before the bench knows its records (the
+    // bench reads the answer from outside the page, and its next script waits for the page's
+    // work), so the frame that first showed it is looked up afterwards.
+    probe.record = (spec) => {
+      const drawings = [];
+      let last = '';
+      const observer = new MutationObserver(() => {
+        const ids = probe.cards(spec);
+        const key = ids.join(',');
+        if (key === last) return;
+        last = key;
+        if (ids.length > 0) drawings.push({ ids, at: probe.afterFrame() });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      probe.recording = { spec, drawings, stop: () => observer.disconnect() };
+    };
     // Resolves with the time of the first frame that shows the answer: its first record drawn and
     // no card of another answer left. The page's changes are watched, not polled each frame, so
     // that the watching asks for no frames and leaves the page's idle time as it is.
     probe.drawnAt = (spec, ids, timeoutMs) =>
       new Promise((resolve, reject) => {
         const answer = new Set(ids.map(String));
-        const shows = () => {
-          const drawn = probe.cards(spec);
-          return drawn.includes(String(ids[0])) && drawn.every((id) => answer.has(id));
-        };
+        const showsAnswer = (drawn) =>
+          drawn.includes(String(ids[0])) && drawn.every((id) => answer.has(id));
+        const shows = () => showsAnswer(probe.cards(spec));
+        const recording = probe.recording;
+        probe.recording = null;
+        if (recording) {
+          recording.stop();
+          if (recording.spec.list === spec.list && recording.spec.card === spec.card) {
+            const drawing = recording.drawings.find(({ ids: drawn }) => showsAnswer(drawn));
+            if (drawing) {
+              drawing.at.then(resolve);
+              return;
+            }
+          }
+        }
         const done = () => {
           observer.disconnect();
           clearTimeout(timer);
@@ -140,6 +168,7 @@ type ProbeWindow = Window & {
     firstSeen: Map<string, number>;
     firstInView: Map<string, number>;
     watch: (spec: ListSpec) => void;
+    record: (spec: ListSpec) => void;
     drawnAt: (spec: ListSpec, ids: string[], timeoutMs: number) => Promise<number>;
     arrivedAt: (pattern: string) => number | null;
     arrivals: (pattern: string) => { url: string; at: number }[];
@@ -169,6 +198,17 @@ export async function drawnAfterAnswer(page: Page, spec: ListSpec, ids: string[]
   if (arrived === null) throw new Error(`no answer to ${request.source} arrived`);
   const tapped = await page.evaluate(() => (window as unknown as ProbeWindow).__probe.lastTap);
   return { drawn, arrived, waitedFrom: Math.max(arrived, tapped ?? arrived) };
+}
+
+/**
+ * Starts noting each new set of the list's cards drawn, with its frame's time, for the next
+ * `drawnAfterAnswer` of that list: called before the step that asks for the list.
+ */
+export function recordDrawings(page: Page, spec: ListSpec): Promise<void> {
+  return page.evaluate(
+    ([list, card]) => (window as unknown as ProbeWindow).__probe.record({ list, card }),
+    [spec.list, spec.card] as const,
+  );
 }
 
 /** The time of the last key press, in the page's clock. */

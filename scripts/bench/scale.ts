@@ -4,11 +4,11 @@
  * development back ends on fresh data folders (the demo data, then `seedSeason` adds the season
  * to one and twenty records of each kind to the other), and drives each list in a fresh headless
  * Chromium emulating a phone with its CPU slowed down. Per list it prints, for both back ends and
- * as their ratio: the time from the list's answer to its first cards drawn, a search keystroke's
- * answer shown (the catalogue), the next pages' times from answer to drawn (the collect lists),
- * the long tasks while scrolling through 500 records (or all of them), and the JavaScript heap
- * after those records against after the first screen. Then it times each dashboard screen's first
- * visit, from the tap to the screen shown, once the dashboard has fetched its screens' chunks,
+ * as their ratio: the time from the list's answer to its first cards drawn (the median of a few
+ * fresh loads), a search keystroke's answer shown (the catalogue), the next pages' times from
+ * answer to drawn (the collect lists), the long tasks while scrolling through 500 records (or all
+ * of them), and the JavaScript heap after those records against after the first screen. Then it
+ * times each dashboard screen's first visit, from the tap to the screen shown, once the dashboard has fetched its screens' chunks,
  * a form's keystrokes, from each key to the frame that shows it, and a list's delete dialog opened
  * and closed, from each tap to the frame that shows it.
  * Not part of `npm test`.
@@ -18,11 +18,12 @@
  *   BENCH_LISTS          what to run, comma-separated words of the lists' names,
  *                        `first visits`, `form keys` or `dialogs` (default all)
  *   BENCH_VISIT_RUNS     fresh browsers per dashboard screen's first visit (default 3)
+ *   BENCH_FIRST_LOADS    fresh loads per list and back end timed to its first cards (default 3)
  *   BENCH_REUSE=1        use the build of the last run in .bench/scale-dist
  */
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -38,6 +39,7 @@ import {
   firstSeen,
   lastKeyAt,
   probeScript,
+  recordDrawings,
   scrollThrough,
   type ListSpec,
 } from './listProbe';
@@ -50,6 +52,7 @@ const distDir = join(root, '.bench', 'scale-dist');
 const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const onlyLists: string[] | undefined = process.env.BENCH_LISTS?.split(',').filter(Boolean);
 const visitRuns = Number(process.env.BENCH_VISIT_RUNS ?? 3);
+const firstCardsLoads = Number(process.env.BENCH_FIRST_LOADS ?? 3);
 const builtApiUrl = 'http://bench-api.invalid/';
 const builtWebUrl = 'http://bench-web.invalid/';
 
@@ -58,10 +61,12 @@ const SCROLLED_RECORDS = 500;
 
 type Figures = {
   /**
-   * From the list's answer to its first cards drawn; from the tap that shows the list when its
-   * answer came before it.
+   * From the list's answer to its first cards drawn (from the tap that shows the list when its
+   * answer came before it): the median of `answerDrawnLoads`.
    */
   answerDrawnMs: number;
+  /** The same, in each fresh load of the list: the full run's first, then the further ones. */
+  answerDrawnLoads: number[];
   /** A search keystroke to its answer drawn (the catalogue only). */
   keystrokeShownMs?: number;
   /**
@@ -447,17 +452,45 @@ async function slowestNextPage(page: Page, run: ListRun, pageIds: Map<number, st
   return slowest;
 }
 
+/** A fresh browser with the probe, logged in, on the dashboard. */
+async function freshDashboard(browser: Browser, side: Side) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(probeScript);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(side.webUrl);
+  await logIn(page, demoCollector);
+  await byTestId(page, 'home-box-StatsScreen').waitFor({ timeout: 60_000 });
+  return { context, page, cdp };
+}
+
+const wholeListAnswer = (run: ListRun) => (url: string, postData: string | null) =>
+  run.request.test(url) && (!run.search || searchedName(postData) === '');
+
+/** The CPU slowed, the list opened from the dashboard: from its answer to its first cards drawn. */
+async function openAndTimeFirstCards(page: Page, cdp: CDPSession, side: Side, run: ListRun) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const firstAnswer = idsOfAnswer(page, wholeListAnswer(run));
+  await recordDrawings(page, run.spec);
+  await run.open({ page, cdp, side });
+  const first = await drawnAfterAnswer(page, run.spec, await firstAnswer, run.request);
+  return first.drawn - first.waitedFrom;
+}
+
+/** One more fresh load of a list, timed from its answer to its first cards drawn, and no more. */
+async function firstCardsMs(browser: Browser, side: Side, run: ListRun): Promise<number> {
+  const { context, page, cdp } = await freshDashboard(browser, side);
+  try {
+    return await openAndTimeFirstCards(page, cdp, side, run);
+  } finally {
+    await context.close();
+  }
+}
+
 /** One list on one back end: open it, time its answer, search, scroll, weigh the heap. */
 async function measureList(browser: Browser, side: Side, run: ListRun): Promise<Figures> {
-  const context = await browser.newContext(phone);
+  const { context, page, cdp } = await freshDashboard(browser, side);
   try {
-    await context.addInitScript(probeScript);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(side.webUrl);
-    await logIn(page, demoCollector);
-    await byTestId(page, 'home-box-StatsScreen').waitFor({ timeout: 60_000 });
-
     // Every page of a paged list the client loads, with its records' ids.
     const pageIds = new Map<number, string[]>();
     if (run.paged) {
@@ -476,13 +509,8 @@ async function measureList(browser: Browser, side: Side, run: ListRun): Promise<
       });
     }
 
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    const listAnswer = (url: string, postData: string | null) =>
-      run.request.test(url) && (!run.search || searchedName(postData) === '');
-    const firstAnswer = idsOfAnswer(page, listAnswer);
-    await run.open({ page, cdp, side });
-    const first = await drawnAfterAnswer(page, run.spec, await firstAnswer, run.request);
-    const answerDrawnMs = first.drawn - first.waitedFrom;
+    const listAnswer = wholeListAnswer(run);
+    const answerDrawnMs = await openAndTimeFirstCards(page, cdp, side, run);
     const firstScreenHeap = await heapBytes(cdp);
 
     let keystrokeShownMs: number | undefined;
@@ -508,6 +536,7 @@ async function measureList(browser: Browser, side: Side, run: ListRun): Promise<
     const heapGrowth = (await heapBytes(cdp)) / firstScreenHeap;
     return {
       answerDrawnMs,
+      answerDrawnLoads: [answerDrawnMs],
       keystrokeShownMs,
       nextPageMs,
       records: scrolled.drawn,
@@ -563,7 +592,7 @@ type Row = { figure: string; limit: string; season?: number; twenty?: number; un
 function rowsOf(season: Figures, twenty: Figures): Row[] {
   const rows: Row[] = [
     {
-      figure: 'answer to first cards drawn',
+      figure: `answer to first cards drawn (median of ${season.answerDrawnLoads.length})`,
       limit: '≤ 500 ms',
       season: season.answerDrawnMs,
       twenty: twenty.answerDrawnMs,
@@ -640,6 +669,11 @@ function report(name: string, season: Figures, twenty: Figures) {
       `  ${row.figure.padEnd(44)}${shown(row.season, row.unit).padStart(10)}${shown(row.twenty, row.unit).padStart(10)}${ratio.padStart(8)}   ${row.limit}`,
     );
   }
+  const loads = (figures: Figures) =>
+    figures.answerDrawnLoads.map((ms) => ms.toFixed(0)).join(', ');
+  console.log(
+    `  first cards in each load: season [${loads(season)}], 20 each [${loads(twenty)}], load average ${loadavg()[0].toFixed(1)}`,
+  );
 }
 
 async function main() {
@@ -676,6 +710,17 @@ async function main() {
       if (onlyLists && !onlyLists.some((word) => run.name.includes(word))) continue;
       const seasonFigures = await measureList(browser, season.side, run);
       const twentyFigures = await measureList(browser, twenty.side, run);
+      // A single load's first cards move with the machine's load: further fresh loads, the two
+      // back ends taking turns, and the median of all.
+      for (let load = 1; load < firstCardsLoads; load += 1) {
+        for (const [side, figures] of [
+          [season.side, seasonFigures],
+          [twenty.side, twentyFigures],
+        ] as const) {
+          figures.answerDrawnLoads.push(await firstCardsMs(browser, side, run));
+          figures.answerDrawnMs = median(figures.answerDrawnLoads);
+        }
+      }
       report(run.name, seasonFigures, twentyFigures);
     }
     if (!onlyLists || onlyLists.includes('form keys')) {

@@ -12,6 +12,11 @@ import {
 import { AddSupplierProdsScreen } from './AddSupplierProdsScreen';
 import { productOf, supplierOf } from './supplierTestKit';
 
+// A phone's window, 860 points tall.
+jest.mock('../ui/layout/ScreenSize', () => ({
+  ScreenSize: { window: { width: 412, height: 860 }, isSmallDevice: true },
+}));
+
 const getNonSupplierProducts = jest.spyOn(ProductsApi, 'getNonSupplierProducts');
 const addSupplierProds = jest.spyOn(SupplierApi, 'addSupplierProds');
 const goBack = jest.fn();
@@ -123,5 +128,26 @@ describe('AddSupplierProdsScreen', () => {
     expect(getNonSupplierProducts.mock.calls).toEqual([[6], [6]]);
     expect(screen.queryByTestId('supplier-product-2')).toBeNull();
     expect(badge()).toHaveTextContent('1');
+  });
+
+  it('draws the lines that fill a phone at first, six of two products in order', async () => {
+    getNonSupplierProducts.mockResolvedValue(
+      okResponse(Array.from({ length: 40 }, (_, at) => productOf(at + 1))),
+    );
+    renderWithProviders(
+      <AddSupplierProdsScreen
+        {...({
+          navigation: { goBack },
+          route: { key: 'attach', name: 'AddSupplierProdsScreen', params: { supplierId: 6 } },
+        } as unknown as HomeScreenProps<'AddSupplierProdsScreen'>)}
+      />,
+      { withNavigation: true },
+    );
+    await flush();
+
+    const drawn = screen
+      .queryAllByTestId(/^supplier-product-\d+$/)
+      .map((card) => Number(String(card.props.testID).replace('supplier-product-', '')));
+    expect(drawn).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
   });
 });

@@ -15,6 +15,7 @@ import { DoneBtn } from '../ui/buttons/DoneBtn';
 import { ScreenContainer } from '../ui/layout/ScreenContainer';
 import { SimpleHeader } from '../ui/layout/SimpleHeader';
 import { ListEmptyComponent } from '../ui/lists/ListEmptyComponent';
+import { rowsFillingWindow } from '../ui/lists/listWindow';
 import { MemoFlatList } from '../ui/lists/MemoFlatList';
 import { StyledText } from '../ui/text/StyledText';
 import { AppColors } from '../ui/theme/AppColors';
@@ -25,6 +26,11 @@ import { SupplierProductBox } from './SupplierProductBox';
 
 const noProducts: Product[] = [];
 const productKey = (product: Product) => String(product.id);
+/**
+ * A line of two cards is at least 160 points high: the first draw mounts the lines that fill the
+ * window (six on a phone), not the window of rows of text.
+ */
+const firstLines = rowsFillingWindow(160);
 
 /**
  * The catalogue products not yet attached to the supplier; the ones selected, in the order
@@ -91,6 +97,7 @@ export function AddSupplierProdsScreen({
       <MemoFlatList
         testID="supplier-products-list"
         numColumns={2}
+        initialNumToRender={firstLines}
         data={products}
         extraData={selection}
         keyExtractor={productKey}

@@ -14,6 +14,11 @@ import {
 } from '../test-utils';
 import { ZonesScreen } from './ZonesScreen';
 
+// A phone's window, 860 points tall.
+jest.mock('../ui/layout/ScreenSize', () => ({
+  ScreenSize: { window: { width: 412, height: 860 }, isSmallDevice: true },
+}));
+
 const getZones = jest.spyOn(ZonesApi, 'getZones');
 const deleteZone = jest.spyOn(ZonesApi, 'deleteZone');
 
@@ -166,5 +171,23 @@ describe('ZonesScreen', () => {
 
     await act(async () => screen.getByTestId('zones-list').props.onRefresh());
     await waitFor(() => expect(shownZones()).toHaveLength(3));
+  });
+
+  it('draws the cards that fill a phone at first, the first five zones in order', async () => {
+    getZones.mockResolvedValue(
+      okResponse(Array.from({ length: 30 }, (_, at) => zone(30 - at, `Zone ${30 - at}`))),
+    );
+    renderWithProviders(<ZonesScreen {...propsWith()} />, { withNavigation: true });
+    await waitFor(() => expect(shownZones()).not.toHaveLength(0));
+    // The list's next batch comes on a timer: with nothing scrolled it draws no more.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+    expect(screen.queryAllByTestId(/^zone-\d+$/).map((card) => card.props.testID)).toEqual([
+      'zone-30',
+      'zone-29',
+      'zone-28',
+      'zone-27',
+      'zone-26',
+    ]);
   });
 });
