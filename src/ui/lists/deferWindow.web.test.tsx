@@ -52,21 +52,24 @@ const scrollTo = (offset: number) => {
 };
 
 describe('deferWindow', () => {
+  /** A list of rows 50 points high, its window moved by the ref given. */
+  const list = (ref: (list: unknown) => unknown) => (
+    <FlatList
+      ref={ref as (list: FlatList<{ id: number }> | null) => void}
+      testID="list"
+      data={rows}
+      initialNumToRender={5}
+      windowSize={3}
+      getItemLayout={(_data, index) => ({ length: 50, offset: 50 * index, index })}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item }) => <Text>{`Row ${item.id}`}</Text>}
+    />
+  );
+
   // The list's window moves in a transition, so that the rows it mounts are drawn in slices; the
   // rows it draws are the ones it would have drawn.
   it('moves the window of the list it is given at low priority, to the same rows', async () => {
-    render(
-      <FlatList
-        ref={deferWindow}
-        testID="list"
-        data={rows}
-        initialNumToRender={5}
-        windowSize={3}
-        getItemLayout={(_data, index) => ({ length: 50, offset: 50 * index, index })}
-        keyExtractor={(row) => String(row.id)}
-        renderItem={({ item }) => <Text>{`Row ${item.id}`}</Text>}
-      />,
-    );
+    render(list(deferWindow));
     expect(screen.queryByText('Row 40')).toBeNull();
     transition.mockClear();
 
@@ -77,19 +80,6 @@ describe('deferWindow', () => {
   });
 
   describe('in slices', () => {
-    const list = (ref: (list: unknown) => unknown) => (
-      <FlatList
-        ref={ref as (list: FlatList<{ id: number }> | null) => void}
-        testID="list"
-        data={rows}
-        initialNumToRender={5}
-        windowSize={3}
-        getItemLayout={(_data, index) => ({ length: 50, offset: 50 * index, index })}
-        keyExtractor={(row) => String(row.id)}
-        renderItem={({ item }) => <Text>{`Row ${item.id}`}</Text>}
-      />
-    );
-
     const { startTransition: reactTransition } =
       jest.requireActual<typeof import('react')>('react');
     beforeEach(() => {
