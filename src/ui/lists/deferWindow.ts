@@ -1,7 +1,12 @@
-/** Phones move a list's window as the platform's list does: nothing to set. */
-export function deferWindow(_list: unknown) {}
+import { lookForEnd } from './lookForEnd';
 
-/** Phones move a list's window as the platform's list does: nothing to set, whatever the slice. */
+/**
+ * Phones move a list's window as the platform's list does; like every list, it looks for its end
+ * once each move of its window is drawn.
+ */
+export const deferWindow = lookForEnd;
+
+/** Phones move a list's window as the platform's list does, whatever the slice. */
 export function deferWindowInSlices(_sliceMs: number) {
   return deferWindow;
 }

@@ -1,14 +1,7 @@
 import { startTransition } from 'react';
 import { unstable_forceFrameRate } from 'scheduler';
 
-type WindowedList = {
-  setState: (update: unknown, done?: () => void) => void;
-  /** The list's own look for its ends, after a scroll, a layout or a new content size. */
-  _maybeCallOnEdgeReached?: () => void;
-};
-
-/** The lists whose window already moves at low priority. */
-const deferred = new WeakSet<object>();
+import { watchWindowMoves, type WindowedList } from './lookForEnd';
 
 /** Per list, the moves of its window not drawn yet and the slice it asks for them. */
 const pendingMoves = new Map<WindowedList, { moves: number; sliceMs: number }>();
@@ -31,29 +24,20 @@ function countMove(windowed: WindowedList, sliceMs: number, by: 1 | -1) {
 }
 
 function defer(list: unknown, sliceMs: number | undefined) {
-  const windowed = (list as { _listRef?: WindowedList } | null)?._listRef;
-  if (!windowed) return undefined;
-  if (!deferred.has(windowed)) {
-    deferred.add(windowed);
-    const setState = windowed.setState.bind(windowed);
-    windowed.setState = (update, done) => {
-      if (sliceMs !== undefined) countMove(windowed, sliceMs, 1);
-      startTransition(() =>
-        setState(update, () => {
-          if (sliceMs !== undefined) countMove(windowed, sliceMs, -1);
-          done?.();
-          windowed._maybeCallOnEdgeReached?.();
-        }),
-      );
-    };
-  }
+  const windowed = watchWindowMoves(list, {
+    draw: startTransition,
+    ...(sliceMs !== undefined && {
+      asked: (moved) => countMove(moved, sliceMs, 1),
+      drawn: (moved) => countMove(moved, sliceMs, -1),
+    }),
+  });
   // A list taken away with moves not drawn leaves React's slices as they were before them.
-  return sliceMs === undefined
-    ? undefined
-    : () => {
+  return windowed && sliceMs !== undefined
+    ? () => {
         pendingMoves.delete(windowed);
         applySlices();
-      };
+      }
+    : undefined;
 }
 
 /**
@@ -63,12 +47,8 @@ function defer(list: unknown, sliceMs: number | undefined) {
  * the batches. The rows, their order and the window are the same; only when they are drawn
  * changes, and rows come later after a change (a page's records are drawn in about twice the time
  * at a phone's speed). Given the platform's list (its ref), it reaches the windowed list inside
- * it, whose own state holds the window.
- *
- * The list tells of its end only while its last row is drawn, and looks for it after a scroll, a
- * layout or a new content size. A window that catches up later may draw the last row with none of
- * those, and a paged list would then wait at its bottom for a page never asked for: the end is
- * looked for again once each move of the window is drawn (still told once per content length).
+ * it, whose own state holds the window; like every list, it looks for its end once each move of
+ * its window is drawn (`watchWindowMoves`).
  */
 export function deferWindow(list: unknown) {
   defer(list, undefined);

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { FlatList, Text, type FlatListProps } from 'react-native';
 
 import { act, render, waitFor } from '../../test-utils';
+import { deferWindow } from './deferWindow';
 import { lookForEnd } from './lookForEnd';
 
 type Row = { id: number };
@@ -53,18 +54,20 @@ describe('lookForEnd', () => {
   // while the window still lags, and the collector scrolls to the bottom before it catches up.
   // Nothing moves once it has: the end must be looked for then, or a paged list waits at its
   // bottom for a page never asked for.
+  const phoneList = FlatList as unknown as ComponentType<ListProps>;
   it.each([
-    ['browser', browser.FlatList, browser.Text, inDocument],
-    ['phone', FlatList as unknown as ComponentType<ListProps>, Text, inRenderer],
+    ['browser', lookForEnd, browser.FlatList, browser.Text, inDocument],
+    ['phone', lookForEnd, phoneList, Text, inRenderer],
+    ["phone's deferred", deferWindow, phoneList, Text, inRenderer],
   ] as const)(
     "tells the %s list's end its window reaches with nothing else moving, once",
-    async (_platform, List, RowText, mount) => {
+    async (_platform, watch, List, RowText, mount) => {
       const onEndReached = jest.fn();
       let windowed: WindowedList | undefined;
       const list = await mount((data) => (
         <List
           ref={(instance) => {
-            lookForEnd(instance);
+            watch(instance);
             windowed = (instance as { _listRef?: WindowedList } | null)?._listRef ?? windowed;
           }}
           data={data}
